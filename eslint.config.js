@@ -1,0 +1,51 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const uiPackages = ['react', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*', 'leaflet', 'react-leaflet'];
+const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@ebarooni/*', '@aparajita/*', 'capacitor-native-settings', '@sentry/capacitor'];
+
+/** Records, use cases, repositories and state holders stay plain TypeScript. */
+const plainLayer = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { group: uiPackages, message: 'This layer runs in Node: no view toolkit here.' },
+        { group: platformPackages, message: 'Only platform adapters talk to Capacitor plugins.' },
+      ],
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-*/', 'coverage/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+    },
+  },
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['src/models/**', 'src/usecases/**', 'src/repos/**', 'src/**/blocs/**', 'src/**/*_bloc.ts', 'src/bloc_helpers/bloc_*.ts'],
+    ignores: ['**/*.tsx'],
+    rules: plainLayer,
+  },
+);

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// The build type follows the Vite mode: `vite build` (production) ships the
+// release type, the dev server and every test build use the development type.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: 'ZEL_',
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.ZEL_BUILD_NUMBER ?? '1'),
+    __BUILD_MODE__: JSON.stringify(mode),
+  },
+  resolve: {
+    alias: { '@': new URL('./src', import.meta.url).pathname },
+  },
+  build: {
+    outDir: process.env.ZEL_OUT_DIR ?? 'dist',
+    sourcemap: mode !== 'production',
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.ZEL_DEV_PORT ?? 5173), strictPort: false },
+  optimizeDeps: { exclude: ['sql.js'] },
+}));
