@@ -4,6 +4,7 @@
  * through the environment.
  */
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { startStandIn } from '../stand_in/server';
@@ -11,7 +12,8 @@ import { serveStatic } from './static_server';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standIn = await startStandIn({ quiet: true });
-  const outDir = resolve('dist-e2e');
+  // One folder per run, so that runs side by side do not overwrite each other's build.
+  const outDir = resolve(`dist-e2e-${process.pid}`);
   execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_OUT_DIR: outDir },
@@ -23,5 +25,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     app.server.closeAllConnections();
     await new Promise<void>((r) => app.server.close(() => r()));
     await standIn.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
