@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -6,6 +6,20 @@ import { defineConfig } from 'vite';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/**
+ * Pages under tests/e2e/harness/ mount single modules for browser tests.
+ * They are part of development builds only, never of the release bundle.
+ */
+function harnessPages(mode: string): Record<string, string> {
+  const dir = new URL('./tests/e2e/harness/', import.meta.url);
+  if (mode === 'production' || !existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`harness_${f.replace(/\.html$/, '')}`, new URL(f, dir).pathname]),
+  );
+}
 
 // The build type follows the Vite mode: `vite build` (production) ships the
 // release type, the dev server and every test build use the development type.
@@ -24,6 +38,9 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.ZEL_OUT_DIR ?? 'dist',
     sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages(mode) },
+    },
   },
   server: { host: '127.0.0.1', port: Number(process.env.ZEL_DEV_PORT ?? 5173), strictPort: false },
   optimizeDeps: { exclude: ['sql.js'] },
