@@ -1,0 +1,2 @@
+/** Base of every state holder's event classes. */
+export abstract class BlocEvent {}
