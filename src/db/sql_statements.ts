@@ -1,0 +1,41 @@
+import type { SqlStatement, SqlValue } from '../services/sqlite_driver';
+
+/** A row as the records give it: column name to value; absent columns count as NULL. */
+export type RowMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+function cell(row: RowMap, column: string): unknown {
+  if (row instanceof Map) return row.get(column);
+  const obj = row as Readonly<Record<string, unknown>>;
+  return Object.hasOwn(obj, column) ? obj[column] : undefined;
+}
+
+/** A value SQLite can bind; anything else is refused before the statement runs. */
+export function toSqlValue(value: unknown, column: string): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`Column ${column} cannot hold ${String(value)}`);
+    return value;
+  }
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  throw new TypeError(`Column ${column} cannot hold a value of type ${typeof value}`);
+}
+
+/**
+ * "INSERT OR REPLACE" of one row. Table and columns are the schema's own
+ * constants; only the values come from the row, and they are bound.
+ */
+export function insertOrReplace(table: string, columns: readonly string[], row: RowMap): SqlStatement {
+  return {
+    sql: `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    values: columns.map((c) => toSqlValue(cell(row, c), c)),
+  };
+}
+
+export function deleteAll(table: string): SqlStatement {
+  return { sql: `DELETE FROM ${table}`, values: [] };
+}
+
+export function selectColumns(table: string, columns: readonly string[]): string {
+  return `SELECT ${columns.join(', ')} FROM ${table}`;
+}

@@ -1,0 +1,117 @@
+import { Mutex } from 'async-mutex';
+
+import { CREATE_TABLES, DATABASE_NAME, SCHEMA_VERSION } from '../db/schema';
+import { platformSqliteDriver } from './sqlite_driver';
+import type { SqlStatement, SqliteConnection, SqliteDriver } from './sqlite_driver';
+
+/**
+ * The one holder of the app's database connection. It opens the file on
+ * first use, under a lock, so that callers that ask at the same time during
+ * start-up share one opening.
+ */
+export class DbClient {
+  private static _client: DbClient | null = null;
+
+  /** The shared instance, made on first use and kept for the life of the process. */
+  static get _dbclient(): DbClient {
+    DbClient._client ??= DbClient._internal(platformSqliteDriver);
+    return DbClient._client;
+  }
+
+  private static _internal(driver: () => Promise<SqliteDriver>): DbClient {
+    return new DbClient(driver);
+  }
+
+  /**
+   * Tests only: replace the shared instance by one on the given driver
+   * (null: back to the platform's driver on next use). The old instance is
+   * dropped without closing; close it first when it holds a connection.
+   */
+  static resetForTests(driver: SqliteDriver | null): DbClient | null {
+    DbClient._client = driver ? DbClient._internal(async () => driver) : null;
+    return DbClient._client;
+  }
+
+  /** False until the open step has run; false again after closing. */
+  isOpen = false;
+  /** Serialises the opening and the writes; not re-entrant. */
+  readonly lock = new Mutex();
+  /** The one connection, or null while closed. */
+  database: SqliteConnection | null = null;
+
+  private constructor(private readonly driver: () => Promise<SqliteDriver>) {}
+
+  /** Opens the database unless it is open already. Throws the driver's error when it cannot. */
+  async initCurrentDb(): Promise<void> {
+    const path = await this._verifyPath(DATABASE_NAME);
+    if (this.database) return;
+    await this.lock.runExclusive(async () => {
+      if (this.database) return;
+      this.database = await this.openAt(path);
+    });
+  }
+
+  async getDb(): Promise<SqliteConnection> {
+    if (this.isOpen && this.database) return this.database;
+    await this.initCurrentDb();
+    if (!this.database) throw new Error('The database is not open');
+    return this.database;
+  }
+
+  /**
+   * Runs the statements as one transaction, after the writes before it.
+   * Either all of them are stored or, when one fails, none is.
+   */
+  async write(statements: readonly SqlStatement[]): Promise<void> {
+    const db = await this.getDb();
+    await this.lock.runExclusive(() => db.transaction(statements));
+  }
+
+  async closeCurrentDb(): Promise<void> {
+    const db = this.database;
+    try {
+      if (db) await db.close();
+    } finally {
+      this.database = null;
+      this.isOpen = false;
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.closeCurrentDb();
+    console.log('closed all db connections');
+  }
+
+  /** The file's full location. Each driver keeps its own folder and creates it when missing. */
+  async _verifyPath(name: string): Promise<string> {
+    try {
+      const driver = await this.driver();
+      return await driver.databasePath(name);
+    } catch (err) {
+      console.log(`Could not prepare the database folder: ${String(err)}`);
+      return name;
+    }
+  }
+
+  private async openAt(path: string): Promise<SqliteConnection> {
+    const driver = await this.driver();
+    const db = await driver.open(DATABASE_NAME);
+    try {
+      // Before the schema: SQLite only honours this outside a transaction.
+      await db.execute('PRAGMA foreign_keys = ON');
+      const rows = await db.query('PRAGMA user_version');
+      const version = Number(rows[0]?.['user_version'] ?? 0);
+      const steps: SqlStatement[] = [];
+      // Version 0 is a new file. Other versions have no migration steps: a
+      // file from a later schema keeps its tables and is stamped back to 1.
+      if (version === 0) steps.push(...CREATE_TABLES.map((sql) => ({ sql, values: [] })));
+      if (version !== SCHEMA_VERSION) steps.push({ sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, values: [] });
+      if (steps.length > 0) await db.transaction(steps);
+      this.isOpen = true;
+      return db;
+    } catch (err) {
+      await db.close().catch(() => undefined);
+      throw new Error(`Cannot open the database at ${path}: ${String(err)}`, { cause: err });
+    }
+  }
+}
