@@ -1,0 +1,17 @@
+import './shimmer.css';
+
+import { ShimmerShape } from './shimmer_shape';
+
+export interface AlertCardImageShimmerProps {
+  height: number;
+  width: number;
+}
+
+/** Stands in for an alert card's picture while it loads. */
+export function AlertCardImageShimmer({ height, width }: AlertCardImageShimmerProps) {
+  return (
+    <div className="zel-shimmer" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <ShimmerShape width={width} height={height} radius={10} />
+    </div>
+  );
+}

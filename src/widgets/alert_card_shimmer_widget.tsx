@@ -1,0 +1,14 @@
+import './shimmer.css';
+
+import { AlertCardTextBars } from './alert_card_text_bars';
+import { ShimmerShape } from './shimmer_shape';
+
+/** Placeholder of a standard alert card with its picture. */
+export function AlertCardShimmerWidget() {
+  return (
+    <div className="zel-shimmer zel-shimmer-alert-card" aria-hidden="true" data-testid="alert-card-shimmer">
+      <ShimmerShape width="calc(100vw - 32px)" height="24.45vh" radius={10} />
+      <AlertCardTextBars />
+    </div>
+  );
+}

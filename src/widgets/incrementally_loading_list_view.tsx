@@ -1,0 +1,155 @@
+import './incrementally_loading_list_view.css';
+
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, Key, ReactNode } from 'react';
+
+import { IncrementalLoader } from './incremental_loader';
+import type { RefreshController } from './refresh_controller';
+import type { ScrollController } from './scroll_controller';
+
+export interface IncrementallyLoadingListViewProps {
+  /** Scroll position of the list, owned by the screen. */
+  controller?: ScrollController;
+  /** Whether another page exists. */
+  hasMore: () => boolean;
+  /** Builds row `index`. */
+  itemBuilder: (index: number) => ReactNode;
+  /** Number of rows now. */
+  itemCount: () => number;
+  /** Loads the next page into the owner's data; completes when done. */
+  loadMore: () => Promise<void>;
+  /** Called when the user pulls down to refresh. */
+  onRefresh: () => void;
+  /** The screen reports the end of a refresh through it. */
+  refreshController: RefreshController;
+  padding?: CSSProperties['padding'];
+  /** Size the list to its content instead of stretching it to the page. */
+  shrinkWrap?: boolean;
+  /** Stable React key of row `index` (a record id); the index when absent. */
+  itemKey?: (index: number) => Key;
+  /** Told of a page load that failed instead of completing. */
+  onLoadError?: (error: unknown) => void;
+}
+
+/** How far below the visible area the last row counts as "in view": a row is built before it shows. */
+const BUILD_AHEAD = '250px';
+
+/**
+ * A vertical list with pull-to-refresh that asks its owner for the next page
+ * when the last row comes into view, one page at a time.
+ */
+export function IncrementallyLoadingListView(props: IncrementallyLoadingListViewProps) {
+  const { controller, itemBuilder, itemCount, onRefresh, refreshController, padding, shrinkWrap, itemKey } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [loader] = useState(
+    () =>
+      new IncrementalLoader({
+        hasMore: () => latest.current.hasMore(),
+        itemCount: () => latest.current.itemCount(),
+        loadMore: () => latest.current.loadMore(),
+        onChange: rebuild,
+        onError: (error) => latest.current.onLoadError?.(error),
+      }),
+  );
+  useEffect(() => () => loader.dispose(), [loader]);
+
+  // The scroll element lives inside the content's shadow root and appears after it hydrates.
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (alive) setScrollElement(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!scrollElement || !controller) return;
+    controller.attach(scrollElement);
+    return () => controller.detach();
+  }, [scrollElement, controller]);
+
+  const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  useEffect(() => {
+    if (!scrollElement) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (entry) loader.lastRowInView(entry.isIntersecting);
+      },
+      { root: scrollElement, rootMargin: `0px 0px ${BUILD_AHEAD} 0px` },
+    );
+    setObserver(io);
+    return () => io.disconnect();
+  }, [scrollElement, loader]);
+
+  const count = itemCount();
+  const lastRow = useRef<HTMLDivElement | null>(null);
+  const loadingMore = loader.loadingMore;
+  useEffect(() => {
+    loader.rowsChanged();
+  }, [count, loader]);
+  // A fresh observation after every change of the last row or end of a load
+  // gives a current reading: a page that leaves the last row in view is
+  // followed by the next request without further scrolling.
+  useEffect(() => {
+    const el = lastRow.current;
+    if (!observer || !el || loadingMore) return;
+    observer.observe(el);
+    return () => observer.unobserve(el);
+  }, [observer, count, loadingMore]);
+
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const subscribeRefresh = useCallback((onChange: () => void) => refreshController.subscribe(onChange), [refreshController]);
+  const headerStatus = useSyncExternalStore(subscribeRefresh, () => refreshController.headerStatus);
+  const [pulled, setPulled] = useState(false);
+  useEffect(() => {
+    if (headerStatus !== 'refreshing' && pulled) {
+      void refresher.current?.complete();
+      setPulled(false);
+    }
+  }, [headerStatus, pulled]);
+  useEffect(() => refreshController.onRefreshRequested(() => latest.current.onRefresh()), [refreshController]);
+
+  const handlePull = (event: CustomEvent<RefresherEventDetail>) => {
+    event.stopPropagation();
+    setPulled(true);
+    refreshController.beginRefreshFromGesture();
+    onRefresh();
+  };
+
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < count; index++) {
+    const isLast = index === count - 1;
+    rows.push(
+      <div key={itemKey ? itemKey(index) : index} role="listitem" className="zel-incremental-row" ref={isLast ? lastRow : undefined} data-row={index}>
+        {itemBuilder(index)}
+      </div>,
+    );
+  }
+
+  return (
+    <IonContent ref={contentRef} scrollY style={shrinkWrap ? { height: 'auto' } : undefined}>
+      <IonRefresher ref={refresher} slot="fixed" onIonRefresh={handlePull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {headerStatus === 'refreshing' && !pulled ? (
+        <div className="zel-requested-refresh">
+          <IonSpinner name="circular" aria-label="Refreshing" />
+        </div>
+      ) : null}
+      <div role="list" aria-busy={loadingMore} style={{ padding }}>
+        {rows}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,20 @@
+import './common.css';
+
+import { IonRippleEffect } from '@ionic/react';
+
+export interface InputDropdownProps {
+  text: string;
+  onTap: () => void;
+  /** Accessible name when the text alone does not say what the control does. */
+  ariaLabel?: string;
+}
+
+/** A tappable value text, as the date fields of the filters use it. */
+export function InputDropdown({ text, onTap, ariaLabel }: InputDropdownProps) {
+  return (
+    <button type="button" className="zel-touch ion-activatable" aria-label={ariaLabel} onClick={onTap} style={{ fontSize: 13, fontWeight: 500, padding: '4px 0' }}>
+      {text}
+      <IonRippleEffect />
+    </button>
+  );
+}
