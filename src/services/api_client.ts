@@ -1,0 +1,146 @@
+import axios, { type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { buildSetting } from '../app/config/build_settings';
+import { registerSecret } from '../app/config/secret_scrubber';
+import { Config } from '../build_config';
+import { platformName } from './platform_info';
+import { decodeResponseBody } from './response_body';
+
+/** One total time-out per request: connecting and receiving together. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The settings the engine was made with; the header map is shared by every request. */
+export interface ApiClientOptions {
+  baseURL: string;
+  timeout: number;
+  headers: Record<string, string>;
+}
+
+export type ApiResponse = AxiosResponse<unknown>;
+
+function isUpload(data: unknown): boolean {
+  return (
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  );
+}
+
+/**
+ * Writes the request body. Uploads must be tested first: `JSON.stringify`
+ * turns a Blob or a form into "{}". Records refuse `toJSON`, so one posted by
+ * mistake fails here instead of sending a half-empty body.
+ */
+function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null) return undefined;
+  if (isUpload(data)) {
+    // The engine (or the browser) sets multipart/form-data with its boundary.
+    headers.delete('Content-Type');
+    return data;
+  }
+  headers.set('Content-Type', JSON_CONTENT_TYPE);
+  return JSON.stringify(data);
+}
+
+/**
+ * The one HTTP client of the app: the service's base address, the time-out and
+ * the shared default headers. The engine is made on first use.
+ */
+export class ApiClient {
+  private static instance: ApiClient | null = null;
+  private static timeoutOverrideMs: number | null = null;
+
+  static get _client(): ApiClient {
+    ApiClient.instance ??= new ApiClient();
+    return ApiClient.instance;
+  }
+
+  httpClient: AxiosInstance | null = null;
+  options: ApiClientOptions | null = null;
+
+  /** Makes the engine's settings and the engine. Synchronous: the engine exists when it returns. */
+  initDio(): AxiosInstance {
+    if (this.httpClient) return this.httpClient;
+    const headers: Record<string, string> = { ...this.getDefaultHeaders() };
+    this.options = {
+      baseURL: Config.baseUrl,
+      timeout: ApiClient.timeoutOverrideMs ?? REQUEST_TIMEOUT_MS,
+      headers,
+    };
+    this.httpClient = axios.create({
+      baseURL: this.options.baseURL,
+      timeout: this.options.timeout,
+      headers: { common: headers },
+      responseType: 'text',
+      // Time-outs come back as ETIMEDOUT, told apart from a connection the peer aborted.
+      transitional: { clarifyTimeoutError: true },
+      transformRequest: [(data: unknown, reqHeaders: AxiosHeaders) => encodeRequestBody(data, reqHeaders)],
+      transformResponse: [
+        (data: unknown, resHeaders: AxiosHeaders | undefined) => {
+          const contentType = resHeaders?.get?.('content-type');
+          return decodeResponseBody(data, typeof contentType === 'string' ? contentType : undefined);
+        },
+      ],
+    });
+    return this.httpClient;
+  }
+
+  /** "ZEL-API-KEY": the Android key on Android; the iOS key elsewhere (the web build may have its own). */
+  getDefaultHeaders(): Record<string, string> {
+    const platform = platformName();
+    let key: string;
+    if (platform === 'android') key = buildSetting('ZEL_API_KEY_ANDROID');
+    else if (platform === 'ios') key = buildSetting('ZEL_API_KEY_IOS');
+    else key = buildSetting('ZEL_API_KEY_WEB') || buildSetting('ZEL_API_KEY_IOS');
+    registerSecret(key);
+    return { 'ZEL-API-KEY': key };
+  }
+
+  private engine(): AxiosInstance {
+    return this.httpClient ?? this.initDio();
+  }
+
+  /** Sets a header on every later request. */
+  setDefaultHeader(name: string, value: string): void {
+    const engine = this.engine();
+    engine.defaults.headers.common[name] = value;
+    if (this.options) this.options.headers[name] = value;
+  }
+
+  /** Removes a shared header; nothing to do when the engine was never made. */
+  removeDefaultHeader(name: string): void {
+    if (!this.httpClient) return;
+    const common = this.httpClient.defaults.headers.common;
+    Reflect.deleteProperty(common, name);
+    if (this.options) Reflect.deleteProperty(this.options.headers, name);
+  }
+
+  getAuthData(url: string): Promise<ApiResponse> {
+    return this.engine().get<unknown>(url);
+  }
+
+  postData(url: string, map: unknown): Promise<ApiResponse> {
+    return this.engine().post<unknown>(url, map);
+  }
+
+  /** The same request as `postData`; the "Authorization" header is a shared default while set. */
+  postAuthData(url: string, map: unknown): Promise<ApiResponse> {
+    return this.engine().post<unknown>(url, map);
+  }
+
+  postAuthFileData(url: string, form: FormData): Promise<ApiResponse> {
+    return this.engine().post<unknown>(url, form);
+  }
+
+  /**
+   * Test hook: forget the engine so the next request makes a new one from the
+   * current settings, optionally with a shorter time-out.
+   */
+  static resetForTests(options: { timeoutMs?: number } = {}): void {
+    ApiClient.instance = null;
+    ApiClient.timeoutOverrideMs = options.timeoutMs ?? null;
+  }
+}
