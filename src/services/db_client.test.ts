@@ -1,0 +1,157 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { DATABASE_NAME } from '../db/schema';
+import { folderFileStore, nodeSqlJs, nodeSqliteDriver, tempDbFolder } from '../db/testing/node_sqlite';
+import { DbClient } from './db_client';
+import type { SqliteDriver } from './sqlite_driver';
+
+function freshClient(driver: SqliteDriver = nodeSqliteDriver()): DbClient {
+  const client = DbClient.resetForTests(driver);
+  if (!client) throw new Error('no client');
+  return client;
+}
+
+afterEach(async () => {
+  await DbClient._dbclient.closeCurrentDb();
+  DbClient.resetForTests(null);
+});
+
+const EXPECTED_COLUMNS: Record<string, [string, string, number, number][]> = {
+  // name, type, notnull, pk
+  Alerts: [
+    ['id', 'TEXT', 1, 1], ['title', 'TEXT', 1, 0], ['text', 'TEXT', 0, 0], ['desc1', 'TEXT', 0, 0],
+    ['desc2', 'TEXT', 0, 0], ['card_type', 'TEXT', 0, 0], ['sp_link', 'TEXT', 0, 0], ['sp_display', 'TEXT', 0, 0],
+    ['p_time', 'INTEGER', 0, 0], ['time', 'INTEGER', 0, 0], ['image', 'TEXT', 0, 0], ['is_archived', 'INTEGER', 0, 0],
+    ['url', 'TEXT', 0, 0], ['slug', 'TEXT', 0, 0], ['is_bookmarked', 'INTEGER', 0, 0], ['category', 'TEXT', 0, 0],
+    ['category_id', 'TEXT', 0, 0], ['is_liked', 'INTEGER', 0, 0],
+  ],
+  AlertCategory: [
+    ['id', 'TEXT', 1, 1], ['category', 'TEXT', 1, 0], ['category_slug', 'TEXT', 1, 0], ['cat_img_url', 'TEXT', 0, 0],
+    ['is_active', 'INTEGER', 0, 0], ['is_selected', 'INTEGER', 0, 0], ['cat_index', 'TEXT', 1, 0],
+  ],
+  CyberEvents: [
+    ['event_id', 'TEXT', 1, 1], ['event_type', 'TEXT', 0, 0], ['event_city', 'TEXT', 0, 0], ['event_country', 'TEXT', 0, 0],
+    ['event_url', 'TEXT', 0, 0], ['event_title', 'TEXT', 0, 0], ['event_cost', 'TEXT', 0, 0], ['event_desc', 'TEXT', 0, 0],
+    ['start_date', 'TEXT', 0, 0], ['start_time', 'TEXT', 0, 0], ['longitude', 'INTEGER', 0, 0], ['latitude', 'TEXT', 0, 0],
+    ['is_bookmarked', 'INTEGER', 0, 0], ['days_num', 'INTEGER', 0, 0],
+  ],
+  UserProfile: [
+    ['user_id', 'TEXT', 1, 1], ['email', 'TEXT', 1, 0], ['first_name', 'TEXT', 0, 0], ['last_name', 'TEXT', 0, 0],
+    ['full_name', 'TEXT', 0, 0], ['user_image', 'TEXT', 0, 0], ['company', 'TEXT', 0, 0], ['country_code', 'TEXT', 0, 0],
+    ['ph_number', 'TEXT', 0, 0], ['job_title', 'TEXT', 0, 0], ['location_iso', 'TEXT', 0, 0],
+    ['location_available', 'INTEGER', 0, 0], ['topic_available', 'INTEGER', 0, 0], ['active_since', 'INTEGER', 0, 0],
+    ['country_iso', 'TEXT', 0, 0],
+  ],
+  NewsSubscription: [
+    ['id', 'TEXT', 1, 0], ['title', 'TEXT', 1, 0], ['slug', 'TEXT', 0, 0], ['frequency', 'TEXT', 0, 0],
+    ['is_subscribed', 'INTEGER', 0, 0], ['description', 'TEXT', 0, 0], ['user_id', 'TEXT', 1, 1],
+  ],
+};
+
+describe('DbClient schema', () => {
+  it('creates the five tables in order, version 1, foreign keys on', async () => {
+    const db = await freshClient().getDb();
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(tables.map((t) => t['name'])).toEqual(['Alerts', 'AlertCategory', 'CyberEvents', 'UserProfile', 'NewsSubscription']);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 1 });
+    expect((await db.query('PRAGMA foreign_keys'))[0]).toEqual({ foreign_keys: 1 });
+  });
+
+  it.each(Object.entries(EXPECTED_COLUMNS))('table %s has its columns, types and key', async (table, columns) => {
+    const db = await freshClient().getDb();
+    const info = await db.query(`PRAGMA table_info(${table})`);
+    expect(info.map((c) => [c['name'], c['type'], c['notnull'], c['pk']])).toEqual(columns);
+    expect(info.every((c) => c['dflt_value'] === null)).toBe(true);
+  });
+
+  it('keys NewsSubscription to its user and makes email unique', async () => {
+    const db = await freshClient().getDb();
+    expect(await db.query('PRAGMA foreign_key_list(NewsSubscription)')).toMatchObject([
+      { table: 'UserProfile', from: 'user_id', to: 'user_id' },
+    ]);
+    const indexes = await db.query('PRAGMA index_list(UserProfile)');
+    expect(indexes.some((i) => i['unique'] === 1 && i['origin'] === 'u')).toBe(true);
+    // Foreign keys are enforced, not only declared.
+    await expect(
+      db.transaction([{ sql: "INSERT INTO NewsSubscription (id, title, user_id) VALUES ('n', 't', 'nobody')", values: [] }]),
+    ).rejects.toThrow(/FOREIGN KEY/);
+  });
+
+  it('keeps the file of a later schema untouched and stamps it back to version 1', async () => {
+    const dir = tempDbFolder();
+    const SQL = await nodeSqlJs();
+    const later = new SQL.Database();
+    later.run('CREATE TABLE Other (x TEXT); PRAGMA user_version = 7;');
+    writeFileSync(join(dir, DATABASE_NAME), later.export());
+    later.close();
+
+    const db = await freshClient(nodeSqliteDriver(folderFileStore(dir))).getDb();
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(tables.map((t) => t['name'])).toEqual(['Other']);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 1 });
+  });
+});
+
+describe('DbClient lifecycle', () => {
+  it('opens once for callers that ask together, and all get the same handle', async () => {
+    const inner = nodeSqliteDriver();
+    const open = vi.fn(inner.open.bind(inner));
+    const client = freshClient({ databasePath: inner.databasePath.bind(inner), open });
+    const [a, b] = await Promise.all([client.getDb(), client.getDb(), client.initCurrentDb()]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(a).toBe(b);
+    expect(client.isOpen).toBe(true);
+  });
+
+  it('closes, says so, and opens the same file again with its rows', async () => {
+    const client = freshClient();
+    await client.write([{ sql: "INSERT INTO AlertCategory (id, category, category_slug, cat_index) VALUES ('1', 'c', 's', '0')", values: [] }]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await client.close();
+    expect(log).toHaveBeenCalledWith('closed all db connections');
+    log.mockRestore();
+    expect(client.isOpen).toBe(false);
+    expect(client.database).toBeNull();
+    const rows = await (await client.getDb()).query('SELECT id FROM AlertCategory');
+    expect(rows).toEqual([{ id: '1' }]);
+  });
+
+  it('fails to open a damaged file, leaves no handle, and opens once the file is readable', async () => {
+    const dir = tempDbFolder();
+    writeFileSync(join(dir, DATABASE_NAME), 'this is not a database file, only some text that fills the header');
+    const client = freshClient(nodeSqliteDriver(folderFileStore(dir)));
+    await expect(client.getDb()).rejects.toThrow(/not a database/);
+    expect(client.database).toBeNull();
+    expect(client.isOpen).toBe(false);
+    // The lock was released: the next call tries again.
+    writeFileSync(join(dir, DATABASE_NAME), new Uint8Array());
+    await expect(client.getDb()).resolves.toBeTruthy();
+  });
+});
+
+describe('sql.js driver writes', () => {
+  it('keeps memory and storage alike when the store refuses a write', async () => {
+    const files = folderFileStore(tempDbFolder());
+    let full = false;
+    const client = freshClient(
+      nodeSqliteDriver({ ...files, save: async (name, bytes) => (full ? Promise.reject(new Error('quota exceeded')) : files.save(name, bytes)) }),
+    );
+    const insert = (id: string) => ({
+      sql: 'INSERT INTO AlertCategory (id, category, category_slug, cat_index) VALUES (?, ?, ?, ?)',
+      values: [id, 'c', 's', '0'],
+    });
+    await client.write([insert('kept')]);
+    full = true;
+    await expect(client.write([insert('lost')])).rejects.toThrow('quota exceeded');
+    const db = await client.getDb();
+    expect(await db.query('SELECT id FROM AlertCategory')).toEqual([{ id: 'kept' }]);
+    expect((await db.query('PRAGMA foreign_keys'))[0]).toEqual({ foreign_keys: 1 });
+    full = false;
+    await client.write([insert('later')]);
+    await client.closeCurrentDb();
+    expect(await (await client.getDb()).query('SELECT id FROM AlertCategory ORDER BY id')).toEqual([{ id: 'kept' }, { id: 'later' }]);
+  });
+});
