@@ -1,0 +1,255 @@
+import type { ReactNode } from 'react';
+
+import { Route } from './route';
+
+/** Where a stack entry is in its life; `exiting` entries stay drawn until their exit ends. */
+export type EntryPhase = 'entering' | 'idle' | 'exiting';
+
+export interface StackEntry {
+  readonly route: Route;
+  readonly phase: EntryPhase;
+  /** A replaced route leaves without an animation of its own. */
+  readonly replaced: boolean;
+  /** True when the entry appeared without an animation (the first route). */
+  readonly instant: boolean;
+}
+
+/** Told of every change of the stack, as a route observer. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | null): void;
+  didPop?(route: Route, previous: Route | null): void;
+  didRemove?(route: Route, previous: Route | null): void;
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+}
+
+/** Builds a route for a name, or answers null when it has none. */
+export type RouteFactory = (name: string, args: unknown) => Route | null;
+
+export interface NavigatorOptions {
+  /** Named routes of this navigator. */
+  readonly routes?: ReadonlyMap<string, () => ReactNode>;
+  /** Builds routes for names outside `routes`. */
+  readonly onGenerateRoute?: RouteFactory;
+  /** The route for a name nobody serves. */
+  readonly onUnknownRoute?: (name: string) => Route;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The navigator this one sits in; null for the app's root navigator. */
+  readonly parent?: NavigatorState | null;
+}
+
+interface Live {
+  readonly route: Route;
+  readonly settle: (value: unknown) => void;
+  phase: EntryPhase;
+  instant: boolean;
+  /** Set on a replaced route: it stays drawn, unanimated, until this route has entered. */
+  replacedBy?: Route;
+}
+
+/**
+ * The state of one stack navigator, independent of its view. Pushing
+ * returns a promise of the value the route is popped with; a route removed
+ * or replaced settles with `undefined`.
+ */
+export class NavigatorState {
+  private readonly live: Live[] = [];
+  private readonly exiting: Live[] = [];
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  readonly parent: NavigatorState | null;
+
+  constructor(
+    initialRoutes: readonly Route[] = [],
+    private readonly options: NavigatorOptions = {},
+  ) {
+    this.parent = options.parent ?? null;
+    for (const route of initialRoutes) this.live.push({ route, settle: () => {}, phase: 'idle', instant: true });
+  }
+
+  /** The routes from the first to the top, not counting routes that are leaving. */
+  get routes(): readonly Route[] {
+    return this.live.map((e) => e.route);
+  }
+
+  get top(): Route | null {
+    return this.live.at(-1)?.route ?? null;
+  }
+
+  /** The entries to draw, leaving ones included, bottom first. */
+  get entries(): readonly StackEntry[] {
+    const all = [...this.live, ...this.exiting].map((e) => ({ route: e.route, phase: e.phase, instant: e.instant, replaced: e.replacedBy !== undefined }));
+    return all.sort((a, b) => this.drawOrder(a.route) - this.drawOrder(b.route));
+  }
+
+  /** The app's outermost navigator. */
+  get root(): NavigatorState {
+    return this.parent ? this.parent.root : this;
+  }
+
+  isFirst(route: Route): boolean {
+    return this.live[0]?.route === route;
+  }
+
+  isCurrent(route: Route): boolean {
+    return this.top === route;
+  }
+
+  isActive(route: Route): boolean {
+    return this.live.some((e) => e.route === route);
+  }
+
+  canPop(): boolean {
+    return this.live.length > 1;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
+      this.live.push({ route, settle: (v) => resolve(v as T | undefined), phase: 'entering', instant: false });
+      this.changed();
+      for (const o of this.observers) o.didPush?.(route, previous);
+    });
+  }
+
+  /** Pushes the route for `name` (named routes, then generated ones, then the unknown-route rule). */
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.routeFor(name, args);
+    return route ? this.push(route as Route<T>) : Promise.resolve(undefined);
+  }
+
+  /** Replaces the top route; the replaced route's promise settles with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.live.at(-1);
+    if (!old) return this.push(route);
+    return new Promise<T | undefined>((resolve) => {
+      this.live.pop();
+      this.dropReplacedBy(old.route);
+      old.phase = 'exiting';
+      old.replacedBy = route;
+      this.exiting.push(old);
+      old.settle(result);
+      this.live.push({ route, settle: (v) => resolve(v as T | undefined), phase: 'entering', instant: false });
+      this.changed();
+      for (const o of this.observers) o.didReplace?.(route, old.route);
+    });
+  }
+
+  /** Pops the top route with `result`; the first route is never popped. Answers whether it popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.live.pop();
+    if (!entry) return false;
+    this.leave(entry);
+    entry.settle(result);
+    this.changed();
+    for (const o of this.observers) o.didPop?.(entry.route, this.top);
+    return true;
+  }
+
+  /** The back action: pops the top route unless it cannot be popped or a back guard refuses. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (!(await top.willPop())) return true; // refused: the back action is used up
+    if (this.top !== top) return true;
+    return this.pop(result);
+  }
+
+  /** Pops routes until `predicate` holds for the top one. */
+  popUntil(predicate: (route: Route, navigator: NavigatorState) => boolean): void {
+    while (this.top && !predicate(this.top, this) && this.pop()) {
+      /* keep popping */
+    }
+  }
+
+  /** Pushes `route` and removes the routes below it until `predicate` holds. */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: (route: Route) => boolean): Promise<T | undefined> {
+    const promise = this.push(route);
+    for (let i = this.live.length - 2; i >= 0; i--) {
+      const entry = this.live[i];
+      if (!entry || predicate(entry.route)) break;
+      this.removeRoute(entry.route);
+    }
+    return promise;
+  }
+
+  /**
+   * Takes one route off the stack wherever it sits, settling its promise with
+   * `result`. Routes above it stay. Answers false when it is not on the stack.
+   */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this.live.findIndex((e) => e.route === route);
+    const entry = this.live[index];
+    if (!entry) return false;
+    // Removal is immediate: the route's own view has already animated itself away.
+    this.live.splice(index, 1);
+    this.dropReplacedBy(route);
+    entry.settle(result);
+    this.changed();
+    for (const o of this.observers) o.didRemove?.(route, this.live[index - 1]?.route ?? null);
+    return true;
+  }
+
+  /** The view reports that a route finished its entrance. */
+  entered(route: Route): void {
+    const entry = this.live.find((e) => e.route === route);
+    if (!entry || entry.phase !== 'entering') return;
+    entry.phase = 'idle';
+    this.dropReplacedBy(route);
+    this.changed();
+  }
+
+  /** The view reports that a leaving route finished its exit; it is no longer drawn. */
+  exited(route: Route): void {
+    const index = this.exiting.findIndex((e) => e.route === route);
+    if (index >= 0) {
+      this.exiting.splice(index, 1);
+      this.changed();
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getVersion(): number {
+    return this.version;
+  }
+
+  private get observers(): readonly NavigatorObserver[] {
+    return this.options.observers ?? [];
+  }
+
+  private routeFor(name: string, args: unknown): Route | null {
+    const builder = this.options.routes?.get(name);
+    if (builder) {
+      const screen = builder();
+      return new Route(() => screen, { name });
+    }
+    return this.options.onGenerateRoute?.(name, args) ?? this.options.onUnknownRoute?.(name) ?? null;
+  }
+
+  /** A replaced route goes for good once its replacement has entered, or has itself gone. */
+  private dropReplacedBy(route: Route): void {
+    for (let i = this.exiting.length - 1; i >= 0; i--) {
+      if (this.exiting[i]?.replacedBy === route) this.exiting.splice(i, 1);
+    }
+  }
+
+  private leave(entry: Live): void {
+    this.dropReplacedBy(entry.route);
+    entry.phase = 'exiting';
+    this.exiting.push(entry);
+  }
+
+  /** Leaving routes keep their place in the drawing order while they animate out. */
+  private drawOrder(route: Route): number {
+    return route.id;
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
