@@ -73,8 +73,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, req: IncomingMessage, reply: ApiReply): void {
   const headers: Record<string, string> = { ...corsHeaders(req), ...(reply.headers ?? {}) };
-  let body: string;
-  if (typeof reply.body === 'string') {
+  let body: string | Buffer;
+  if (Buffer.isBuffer(reply.body)) {
+    body = reply.body;
+    headers['Content-Type'] ??= reply.contentType ?? 'application/octet-stream';
+  } else if (typeof reply.body === 'string') {
     body = reply.body;
     headers['Content-Type'] ??= reply.contentType ?? 'text/plain; charset=utf-8';
   } else {
