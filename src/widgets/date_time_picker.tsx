@@ -1,0 +1,65 @@
+import './filter_widgets.css';
+
+import { IonButton, IonButtons, IonDatetime, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+
+import { formatYMd, parsePickedDate, pickerLimits, toLocalIsoDate } from './date_picker_limits';
+import type { PickerLimits } from './date_picker_limits';
+import { InputDropdown } from './input_dropdown';
+
+export interface DateTimePickerProps {
+  labelText: string;
+  selectedDate: Date;
+  /** Receives the confirmed date, a local date at midnight; nothing on cancel. */
+  selectDate: (date: Date) => void;
+}
+
+/** A labelled date field; a tap opens the calendar from 1 August 2015 up to the moment of opening. */
+export function DateTimePicker({ labelText, selectedDate, selectDate }: DateTimePickerProps) {
+  const [open, setOpen] = useState<PickerLimits | null>(null);
+  const [pending, setPending] = useState<unknown>(null);
+
+  const close = () => {
+    setOpen(null);
+    setPending(null);
+  };
+  const confirm = () => {
+    const picked = parsePickedDate(pending) ?? (open ? parsePickedDate(toLocalIsoDate(open.initial)) : null);
+    close();
+    if (picked) selectDate(picked);
+  };
+
+  return (
+    <div className="zel-date-picker-box">
+      <span style={{ flex: 1, paddingLeft: 10, color: '#000000', fontSize: 15, fontWeight: 400 }}>{labelText}</span>
+      <span style={{ paddingRight: 10 }}>
+        <InputDropdown
+          text={formatYMd(selectedDate)}
+          ariaLabel={`${labelText} date, ${formatYMd(selectedDate)}`}
+          onTap={() => setOpen(pickerLimits(selectedDate, new Date()))}
+        />
+      </span>
+      <IonModal isOpen={open !== null} onDidDismiss={close} className="zel-date-modal" aria-label={`${labelText} date`}>
+        {open ? (
+          <>
+            <IonDatetime
+              presentation="date"
+              min={toLocalIsoDate(open.first)}
+              max={toLocalIsoDate(open.last)}
+              value={toLocalIsoDate(open.initial)}
+              onIonChange={(e) => setPending(e.detail.value)}
+            />
+            <IonFooter>
+              <IonToolbar>
+                <IonButtons slot="end">
+                  <IonButton onClick={close}>Cancel</IonButton>
+                  <IonButton onClick={confirm}>OK</IonButton>
+                </IonButtons>
+              </IonToolbar>
+            </IonFooter>
+          </>
+        ) : null}
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,239 @@
+/**
+ * Mounts the shared views one scene at a time (`?scene=<name>`) for the
+ * browser tests and the paging benchmark. What the tests drive or read sits
+ * on `window.harness`.
+ */
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { BehaviorSubject } from 'rxjs';
+import { memo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { SocketError } from '../../../src/services/socket_error';
+import { AlertCardImageShimmer } from '../../../src/widgets/alert_card_image_shimmer';
+import { AlertCardListShimmerWidget } from '../../../src/widgets/alert_card_list_shimmer_widget';
+import { AlertCardOpenAlertListShimmerWidget } from '../../../src/widgets/alert_card_open_alert_list_shimmer_widget';
+import { AppbarDivider } from '../../../src/widgets/appbar_divider';
+import { BottonBars } from '../../../src/widgets/botton_bars';
+import { CupertinoSwitchListTile } from '../../../src/widgets/cupertino_switch_list_tile';
+import { EventCardListShimmerWidget } from '../../../src/widgets/event_card_list_shimmer_widget';
+import { FeedFilterDateItem } from '../../../src/widgets/feed_filter_date_item';
+import { FeedFilterItem } from '../../../src/widgets/feed_filter_item';
+import { FeedFilterMultiItem } from '../../../src/widgets/feed_filter_multi_item';
+import { IncrementallyLoadingListView } from '../../../src/widgets/incrementally_loading_list_view';
+import { MaterialBackButton } from '../../../src/widgets/material_back_button';
+import { PaginatedEmptyWidget } from '../../../src/widgets/paginated_empty_widget';
+import { PaginatedRetryWidget } from '../../../src/widgets/paginated_retry_widget';
+import { PostNotificationOption } from '../../../src/widgets/post_notification_option';
+import { RefreshController } from '../../../src/widgets/refresh_controller';
+import { SelectionModel } from '../../../src/widgets/selection_model';
+import { useAfterLayoutMixin } from '../../../src/widgets/use_after_layout_mixin';
+import { ZelEmptyList } from '../../../src/widgets/zel_empty_list';
+import { ZelErrorWidget } from '../../../src/widgets/zel_error_widget';
+import { ZelIcon, ZelIcons } from '../../../src/widgets/zel_icons';
+import { ZelLoader } from '../../../src/widgets/zel_loader';
+
+setupIonicReact({ mode: 'md' });
+
+type Log = unknown[];
+const log: Log = [];
+const params = new URLSearchParams(location.search);
+const scene = params.get('scene') ?? 'common';
+
+// ---- paging: pages made here with a small delay; one page can be told to fail.
+const paging = {
+  pageSize: 8,
+  totalPages: Number(params.get('pages') ?? 6),
+  delayMs: Number(params.get('delay') ?? 60),
+  failPages: new Set<number>(),
+  requests: [] as number[],
+  refreshes: 0,
+  rows: [] as { id: string; title: string }[],
+  loaded: 0,
+  afterLayoutCalls: 0,
+};
+
+function makePage(page: number) {
+  return Array.from({ length: paging.pageSize }, (_, i) => {
+    const n = (page - 1) * paging.pageSize + i + 1;
+    return { id: `row-${n}`, title: `Story ${n}` };
+  });
+}
+
+const PagingRow = memo(function PagingRow({ title }: { title: string }) {
+  return (
+    <div style={{ padding: '12px 16px', borderBottom: '1px solid #eee', display: 'flex', gap: 12 }}>
+      <div style={{ width: 96, height: 72, borderRadius: 10, background: 'linear-gradient(135deg, #02aab0, #00cdac)', flexShrink: 0 }} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontSize: 16, fontWeight: 500 }}>{title}</div>
+        <div style={{ fontSize: 14, color: '#78838f' }}>A short line of text under the title of the story so that each row has some weight.</div>
+      </div>
+    </div>
+  );
+});
+
+function PagingScene() {
+  const [refresh] = useState(() => new RefreshController());
+  const [, setVersion] = useState(0);
+  useAfterLayoutMixin(() => {
+    paging.afterLayoutCalls += 1;
+  });
+  const loadMore = async () => {
+    const page = paging.loaded + 1;
+    paging.requests.push(page);
+    await new Promise((r) => setTimeout(r, paging.delayMs));
+    if (paging.failPages.has(page)) {
+      paging.failPages.delete(page);
+      throw new Error(`page ${page} failed`);
+    }
+    paging.rows.push(...makePage(page));
+    paging.loaded = page;
+    setVersion((v) => v + 1);
+  };
+  const onRefresh = () => {
+    paging.refreshes += 1;
+    setTimeout(() => {
+      paging.rows = makePage(1);
+      paging.loaded = 1;
+      setVersion((v) => v + 1);
+      refresh.refreshCompleted();
+    }, paging.delayMs);
+  };
+  return (
+    <IncrementallyLoadingListView
+      hasMore={() => paging.loaded < paging.totalPages}
+      itemCount={() => paging.rows.length}
+      itemKey={(i) => paging.rows[i]?.id ?? i}
+      itemBuilder={(i) => <PagingRow title={paging.rows[i]?.title ?? ''} />}
+      loadMore={loadMore}
+      onRefresh={onRefresh}
+      refreshController={refresh}
+      onLoadError={(e) => log.push(String(e))}
+    />
+  );
+}
+paging.rows = makePage(1);
+paging.loaded = 1;
+
+// ---- common views
+const notificationDisabled = new BehaviorSubject(true);
+
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section aria-label={label} style={{ borderBottom: '4px solid #eef1f5' }}>
+      {children}
+    </section>
+  );
+}
+
+function CommonScene() {
+  const [switchValue, setSwitchValue] = useState(true);
+  return (
+    <div style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+      <Section label="loader">
+        <ZelLoader width={50} height={50} />
+      </Section>
+      <Section label="empty">
+        <ZelEmptyList title="Start Searching" />
+      </Section>
+      <Section label="error offline">
+        <ZelErrorWidget title="Whooops!" message="Slow or no internet connection.Please check your internet settings" image="assets/ic_wrong.png" error={new SocketError('refused')} />
+      </Section>
+      <Section label="error other">
+        <ZelErrorWidget
+          title="Something Went Wrong"
+          message="We are trying to fix the problem. It might take few seconds"
+          image="assets/ic_wrong.png"
+          button={<button onClick={() => log.push('go back')}>Go Back</button>}
+        />
+      </Section>
+      <Section label="footers">
+        <PaginatedRetryWidget onRetry={() => log.push('retry')} />
+        <PaginatedEmptyWidget text="No more Feeds" />
+      </Section>
+      <Section label="bars">
+        <BottonBars
+          actions={[
+            { title: 'Close', onTap: () => log.push('close'), flex: 2, backgroundColor: '#ffffff', textColor: '#333333', fontSize: 17 },
+            { title: 'Apply', onTap: () => log.push('apply'), flex: 2, backgroundColor: '#ffffff', textColor: '#1968fc', fontSize: 17 },
+          ]}
+        />
+        <BottonBars actions={[{ title: 'Only', onTap: () => log.push('only'), flex: 2, backgroundColor: '#ffffff', textColor: '#333333', fontSize: 17 }]} />
+      </Section>
+      <Section label="back and icons">
+        <MaterialBackButton onTap={() => log.push('back')} color="#000000" />
+        <AppbarDivider height={2} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
+          {Object.entries(ZelIcons).map(([name, code]) => (
+            <ZelIcon key={name} code={code} size={20} color="#1968fc" />
+          ))}
+        </div>
+      </Section>
+      <Section label="switch">
+        <CupertinoSwitchListTile value={switchValue} scale={0.7} title="Smart View" onChanged={(v) => {
+          log.push(`switch ${v}`);
+          if (params.has('applySwitch')) setSwitchValue(v);
+        }} />
+        <PostNotificationOption notificationDisabled={notificationDisabled} />
+      </Section>
+    </div>
+  );
+}
+
+function ShimmerScene() {
+  return (
+    <div style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+      <AlertCardListShimmerWidget />
+      <AlertCardOpenAlertListShimmerWidget />
+      <AlertCardImageShimmer width={120} height={80} />
+      <div data-testid="event-shimmer-list" style={{ height: 400 }}>
+        <EventCardListShimmerWidget eventType="PAST" />
+      </div>
+    </div>
+  );
+}
+
+const topics = [new SelectionModel('1', 'Malware', 'malware'), new SelectionModel('2', 'Phishing', 'phishing'), new SelectionModel('3', 'Ransomware', 'ransomware')];
+
+function FiltersScene() {
+  const [bookmarked, setBookmarked] = useState(false);
+  const [topic, setTopic] = useState<SelectionModel | null>(null);
+  return (
+    <div style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+      <FeedFilterItem selected={bookmarked} title="Bookmarked" icon={ZelIcons.bookmarkOutline} onTap={(v) => {
+        log.push(`bookmarked ${v}`);
+        setBookmarked(v);
+      }} />
+      <FeedFilterItem selected={false} title="Marked as Read" icon={ZelIcons.markedRead} iconSize={16} onTap={(v) => log.push(`read ${v}`)} />
+      <FeedFilterMultiItem title="Topics" icon={ZelIcons.topic} options={topics} selected={topic} onSelect={(s) => {
+        log.push(`topic ${s ? String(s.value) : 'none'}`);
+        setTopic(s);
+      }} />
+      <FeedFilterDateItem onDate={(d, t) => log.push(`date ${t} ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`)} />
+    </div>
+  );
+}
+
+const scenes: Record<string, () => ReactNode> = {
+  paging: () => <PagingScene />,
+  common: () => <CommonScene />,
+  shimmer: () => <ShimmerScene />,
+  filters: () => <FiltersScene />,
+};
+
+declare global {
+  interface Window {
+    harness: { log: Log; paging: typeof paging; notificationDisabled: BehaviorSubject<boolean> };
+  }
+}
+window.harness = { log, paging, notificationDisabled };
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(<IonApp>{(scenes[scene] ?? scenes.common)()}</IonApp>);
+}
