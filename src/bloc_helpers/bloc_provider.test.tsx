@@ -53,7 +53,7 @@ describe('BlocProvider', () => {
     ['a base class of the provided one', SpecialListBloc, ListBloc, false],
     ['a subclass of the provided one', ListBloc, SpecialListBloc, false],
   ] as const)('finds a holder asked for by %s: %s', (_label, provided, asked, found) => {
-    let seen: ListBloc | null | 'unset' = 'unset';
+    let seen: unknown = 'unset';
     function Probe() {
       seen = BlocProvider.of(asked);
       return null;

@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+
+import type { BuildContext } from '../app/build_context';
+import { ZelSnackBarHelper } from '../widgets/zel_snackbar_helper';
+import { openNotificationSettings } from './open_notification_settings';
+
+export interface SnackBarMixin {
+  /** Shows the notification-permission message with its "ENABLE" action on the context's navigator. */
+  readonly showNotificationPermMsg: (context: BuildContext) => void;
+}
+
+/** The notification-permission message of the home screen. */
+export function useSnackBarMixin(openSettings: () => Promise<void> = openNotificationSettings): SnackBarMixin {
+  const showNotificationPermMsg = useCallback(
+    (context: BuildContext) => {
+      const enable = (
+        <button
+          type="button"
+          onClick={() => void openSettings()}
+          style={{ background: 'none', border: 'none', padding: 0, fontSize: 14, fontWeight: 500, color: '#2F80ED', cursor: 'pointer' }}
+        >
+          ENABLE
+        </button>
+      );
+      void ZelSnackBarHelper.createAction(enable).show(context);
+    },
+    [openSettings],
+  );
+  return { showNotificationPermMsg };
+}
