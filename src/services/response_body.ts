@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { parseServiceJson } from './service_json';
 
 /** Whether a content type names JSON ("application/json", "application/problem+json", ...). */
 export function isJsonContentType(contentType: string | null | undefined): boolean {
@@ -17,10 +17,8 @@ export function decodeResponseBody(data: unknown, contentType: string | null | u
   if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
   if (data.trim() === '') return data;
   try {
-    return parse(data);
+    return parseServiceJson(data);
   } catch {
     return data;
   }
 }
-
-export { isLosslessNumber };

@@ -1,0 +1,18 @@
+import { FeedsDao } from '../db/dao/feeds_dao';
+import type { CategoryModel } from '../models/category_model';
+import { UseCase } from './use_case';
+
+/**
+ * Stores the topics, each in place of the stored one with its id; stored
+ * topics missing from the list stay. All or nothing.
+ */
+export class SaveAlertCategories extends UseCase<boolean> {
+  constructor(readonly categories: readonly CategoryModel[] | null | undefined) {
+    super();
+  }
+
+  async build(): Promise<boolean> {
+    if (this.categories == null) throw new TypeError('SaveAlertCategories needs a list');
+    return new FeedsDao().insertAlertsCategory(this.categories);
+  }
+}

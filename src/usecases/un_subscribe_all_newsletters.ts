@@ -1,0 +1,20 @@
+import { AppRepo } from '../repos/app_repo';
+import type { ZelHttpException } from '../services/zel_http_exception';
+import { GetEndPoint } from './get_end_point';
+import { errorOccuredDetail, isSuccess } from './service_answer';
+import { UseCase } from './use_case';
+
+/** Unsubscribes from all newsletters; true on success, whatever the answer holds. */
+export class UnSubscribeAllNewsletters extends UseCase<boolean> {
+  private readonly body: { partial: boolean };
+
+  constructor(partial: boolean) {
+    super();
+    this.body = { partial };
+  }
+
+  async build(): Promise<boolean | ZelHttpException> {
+    const response = await new AppRepo().unSubscribeAllNewsletters(new GetEndPoint('api/zelvan_social/subscription/remove/all/').build(), this.body);
+    return isSuccess(response) ? true : errorOccuredDetail();
+  }
+}
