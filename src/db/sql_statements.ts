@@ -1,12 +1,12 @@
 import type { SqlStatement, SqlValue } from '../services/sqlite_driver';
 
 /** A row as the records give it: column name to value; absent columns count as NULL. */
-export type RowMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+export type RowMap = object | ReadonlyMap<string, unknown>;
 
 function cell(row: RowMap, column: string): unknown {
   if (row instanceof Map) return row.get(column);
-  const obj = row as Readonly<Record<string, unknown>>;
-  return Object.hasOwn(obj, column) ? obj[column] : undefined;
+  // Own members only: an inherited name never supplies a value.
+  return Object.getOwnPropertyDescriptor(row, column)?.value;
 }
 
 /** A value SQLite can bind; anything else is refused before the statement runs. */
