@@ -43,5 +43,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: { host: '127.0.0.1', port: Number(process.env.ZEL_DEV_PORT ?? 5173), strictPort: false },
-  optimizeDeps: { exclude: ['sql.js'] },
+  // sql.js ships CommonJS: the dev server must pre-bundle it for its default export.
+  optimizeDeps: { include: ['sql.js'] },
 }));
