@@ -1,5 +1,5 @@
-import { FeedsDao } from '../db/dao/feeds_dao';
 import type { CategoryModel } from '../models/category_model';
+import { FeedsRepo } from '../repos/feeds_repo';
 import { UseCase } from './use_case';
 
 /**
@@ -13,6 +13,6 @@ export class SaveAlertCategories extends UseCase<boolean> {
 
   async build(): Promise<boolean> {
     if (this.categories == null) throw new TypeError('SaveAlertCategories needs a list');
-    return new FeedsDao().insertAlertsCategory(this.categories);
+    return new FeedsRepo().saveAlertCategories(this.categories);
   }
 }
