@@ -1,0 +1,340 @@
+import './all_updates_feed.css';
+
+import { IonContent, IonModal, IonSpinner, useIonToast } from '@ionic/react';
+import { link as linkIcon } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { useBuildContext } from '../../../app/build_context';
+import { dismissKeyboard } from '../../../app/route/navigator_key';
+import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
+import { useObservable } from '../../../bloc_helpers/use_observable';
+import type { FeedItem } from '../../../models/feed_item';
+import { AlertCardListShimmerWidget } from '../../../widgets/alert_card_list_shimmer_widget';
+import { AlertCardOpenAlertListShimmerWidget } from '../../../widgets/alert_card_open_alert_list_shimmer_widget';
+import { IncrementallyLoadingListView } from '../../../widgets/incrementally_loading_list_view';
+import { PaginatedEmptyWidget } from '../../../widgets/paginated_empty_widget';
+import { PaginatedRetryWidget } from '../../../widgets/paginated_retry_widget';
+import { RefreshController } from '../../../widgets/refresh_controller';
+import { ScrollController } from '../../../widgets/scroll_controller';
+import { ZelEmptyList } from '../../../widgets/zel_empty_list';
+import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
+import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
+import { HomeBloc } from '../blocs/home_bloc';
+import { FeedMoreActionSheet } from '../widgets/feed_more_action_sheet';
+import type { FeedMoreActionSheetModel } from '../widgets/feed_more_action_sheet_model';
+import { FeedMoreActions } from '../widgets/feed_more_actions';
+import { AlertBookmarkEvent } from './blocs/alert_bookmark_event';
+import { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
+import type { AllUpdatesBlocState } from './blocs/all_updates_bloc_state';
+import { AllUpdatesStates } from './blocs/all_updates_states';
+import { AnimatedListKey, type ItemAnimation } from './blocs/animated_list_key';
+import { feedRows, type FeedRow } from './feed_rows';
+import { renderAlertWidget } from './render_alert_widget';
+import { SignInPromptPlaceholder } from './sign_in_prompt_placeholder';
+import { openStoryDetail } from './open_story_detail';
+import { OFFLINE_MESSAGE, useFeedCardHandlers } from './use_feed_card_handlers';
+import { useAnimatedList, type LeavingRow } from './use_animated_list';
+import { FeedCardHandlersContext } from './widgets/feed_card_handlers';
+
+/** Rows of the list: the feed's rows with the cards still shrinking away in front of their successors. */
+type ListRow = FeedRow | { readonly type: 'leaving'; readonly key: string; readonly node: ReactNode };
+
+function withLeaving(rows: readonly FeedRow[], leaving: readonly LeavingRow[]): ListRow[] {
+  if (leaving.length === 0) return [...rows];
+  const out: ListRow[] = [];
+  for (const row of rows) {
+    for (const l of leaving) if (l.beforeKey === row.key) out.push({ type: 'leaving', key: l.key, node: l.node });
+    out.push(row);
+  }
+  const keys = new Set(rows.map((r) => r.key));
+  for (const l of leaving) if (l.beforeKey === null || !keys.has(l.beforeKey)) out.push({ type: 'leaving', key: l.key, node: l.node });
+  return out;
+}
+
+/** The more-actions rows of a feed card. */
+function cardSheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
+  const bookmarked = item.isBookmarked === true;
+  return [
+    {
+      action: FeedMoreActions.BOOKMARK,
+      title: bookmarked ? 'Bookmarked' : 'Bookmark',
+      icon: <ZelIcon code={bookmarked ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} color="#000" />,
+    },
+    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkIcon} style={{ fontSize: 20, color: '#000' }} /> },
+  ];
+}
+
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    // No clipboard access (an insecure page or a refused permission): nothing to tell the reader.
+  }
+}
+
+/** The content of one feed tab: placeholders, the paged cards, or the error, empty and sign-in views. */
+export function AllUpdatesFeedWidget() {
+  const bloc = BlocProvider.of(AllUpdateAlertsBloc);
+  const homeBloc = BlocProvider.of(HomeBloc);
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  if (!bloc || !homeBloc || !appStateBloc) return null;
+  return <FeedView bloc={bloc} homeBloc={homeBloc} appStateBloc={appStateBloc} />;
+}
+
+interface FeedViewProps {
+  bloc: AllUpdateAlertsBloc;
+  homeBloc: HomeBloc;
+  appStateBloc: ZelvanAppStateBloc;
+}
+
+function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
+  const context = useBuildContext();
+  const [refreshController] = useState(() => new RefreshController());
+  const [scrollController] = useState(() => new ScrollController());
+  const [presentToast, dismissToast] = useIonToast();
+  const mounted = useRef(true);
+  const [sheetItem, setSheetItem] = useState<FeedItem | null>(null);
+  const feedView = appStateBloc.feedViewType;
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.refreshController = refreshController;
+    // A card leaving the list after the view has gone builds nothing.
+    bloc.removedItemBuilder = (item, animation) => (mounted.current ? renderAlertWidget(appStateBloc.feedViewType, item, animation) : null);
+    // Scrolling closes the keyboard of the search bar.
+    const onScroll = () => dismissKeyboard();
+    scrollController.addListener(onScroll);
+    return () => {
+      mounted.current = false;
+      scrollController.removeListener(onScroll);
+      scrollController.dispose();
+      refreshController.dispose();
+    };
+  }, [bloc, refreshController, scrollController, appStateBloc]);
+
+  const showAlertReadToast = useCallback(
+    (returned: FeedItem) => {
+      const position = bloc.positionOf(returned.id);
+      bloc.flushBar = { dismiss: () => void dismissToast() };
+      void presentToast({
+        message: 'Alert marked as read',
+        duration: 2000,
+        position: 'bottom',
+        swipeGesture: 'vertical',
+        cssClass: 'feed-read-toast',
+        buttons: [
+          {
+            text: 'Undo',
+            handler: () => {
+              const unread = returned.rebuild((b) => {
+                b.isArchived = !(returned.isArchived === true);
+              });
+              void bloc.updateAlertFromToast(unread, position);
+            },
+          },
+        ],
+        onDidDismiss: () => {
+          bloc.flushBar = null;
+        },
+      });
+    },
+    [bloc, presentToast, dismissToast],
+  );
+
+  const openDetail = useCallback(
+    (item: FeedItem) => {
+      void openStoryDetail(context, item, bloc.tab).then((returned) => {
+        if (!returned || !mounted.current) return;
+        if (returned.isArchived === true && homeBloc.filter.isArchived !== true) showAlertReadToast(returned);
+        bloc.updateDataFromDetail(returned);
+      });
+    },
+    [context, bloc, homeBloc, showAlertReadToast],
+  );
+
+  const handlers = useFeedCardHandlers({ bloc, homeBloc, appStateBloc, context, openMore: setSheetItem, openDetail });
+
+  const onSelectSheetRow = (row: FeedMoreActionSheetModel) => {
+    const item = sheetItem;
+    if (!item) return;
+    if (row.action === FeedMoreActions.BOOKMARK) {
+      if (!appStateBloc.appClient.isAuthenticated) {
+        appStateBloc.needSigninSubject.next(true);
+        return;
+      }
+      bloc.checkConnection(
+        context,
+        () => bloc.bookmarkSubject.next(new AlertBookmarkEvent(item.id ?? '', !(item.isBookmarked === true))),
+        () => void presentToast({ message: OFFLINE_MESSAGE, duration: 4000, position: 'bottom' }),
+      );
+    } else if (row.action === FeedMoreActions.COPY) {
+      void copyText(item.spLink ?? '');
+    }
+  };
+
+  const observed = useObservable(bloc.getStateStream());
+  const state = observed.hasValue ? observed.value : bloc.lastState;
+
+  return (
+    <FeedCardHandlersContext.Provider value={handlers}>
+      <FeedBody
+        state={state}
+        bloc={bloc}
+        homeBloc={homeBloc}
+        feedView={feedView}
+        refreshController={refreshController}
+        scrollController={scrollController}
+        onLogin={() => appStateBloc.needSigninSubject.next(true)}
+        onRetry={() => {
+          bloc.checkConnection(
+            context,
+            () => {
+              refreshController.requestLoading();
+              void bloc.getMorePaginatedFeeds({ luTime: bloc.lastState.lTime });
+            },
+            () => {},
+          );
+        }}
+      />
+      <IonModal
+        isOpen={sheetItem !== null}
+        onDidDismiss={() => setSheetItem(null)}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        className="zel-rounded-sheet"
+        aria-label="More actions"
+        style={{ '--height': 'auto' }}
+      >
+        {sheetItem ? <FeedMoreActionSheet items={cardSheetItems(sheetItem)} onSelect={onSelectSheetRow} onClose={() => setSheetItem(null)} /> : null}
+      </IonModal>
+    </FeedCardHandlersContext.Provider>
+  );
+}
+
+interface FeedBodyProps {
+  state: AllUpdatesBlocState;
+  bloc: AllUpdateAlertsBloc;
+  homeBloc: HomeBloc;
+  feedView: string | null;
+  refreshController: RefreshController;
+  scrollController: ScrollController;
+  onLogin: () => void;
+  onRetry: () => void;
+}
+
+function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollController, onLogin, onRetry }: FeedBodyProps) {
+  switch (state.state) {
+    case AllUpdatesStates.LOADING:
+      return <IonContent className="all-updates-pane">{state.alertType === 'S' ? <AlertCardOpenAlertListShimmerWidget /> : <AlertCardListShimmerWidget />}</IonContent>;
+    case AllUpdatesStates.ERROR:
+      return (
+        <IonContent className="all-updates-pane">
+          <ZelErrorWidget title={state.exception?.message} image="assets/ic_wrong.png" message={state.exception?.detail} error={state.exception?.errorType} />
+        </IonContent>
+      );
+    case AllUpdatesStates.EMPTY:
+      return (
+        <IonContent className="all-updates-pane">
+          <ZelEmptyList title="Oops!" message="No Data Found" />
+        </IonContent>
+      );
+    case AllUpdatesStates.LOGIN:
+      return (
+        <IonContent className="all-updates-pane">
+          <SignInPromptPlaceholder onLogin={onLogin} />
+        </IonContent>
+      );
+    case AllUpdatesStates.FEEDS:
+      return (
+        <FeedList
+          list={state}
+          bloc={bloc}
+          homeBloc={homeBloc}
+          feedView={feedView}
+          refreshController={refreshController}
+          scrollController={scrollController}
+          onRetry={onRetry}
+        />
+      );
+  }
+}
+
+interface FeedListProps {
+  list: AllUpdatesBlocState;
+  bloc: AllUpdateAlertsBloc;
+  homeBloc: HomeBloc;
+  feedView: string | null;
+  refreshController: RefreshController;
+  scrollController: ScrollController;
+  onRetry: () => void;
+}
+
+function useFooterStatus(refreshController: RefreshController) {
+  const subscribe = useCallback((onChange: () => void) => refreshController.subscribe(onChange), [refreshController]);
+  return useSyncExternalStore(subscribe, () => refreshController.footerStatus);
+}
+
+function FeedList({ list, bloc, homeBloc, feedView, refreshController, scrollController, onRetry }: FeedListProps) {
+  const [listKey, setListKey] = useState(bloc.listKey);
+  const rows = feedRows(list.list ?? []);
+  const keyAt = (index: number) => {
+    const current = bloc.lastState.list;
+    return current ? (feedRows(current)[index]?.key ?? null) : null;
+  };
+  const animated = useAnimatedList(listKey, keyAt);
+  const shown = withLeaving(rows, animated.leaving);
+  const footer = useFooterStatus(refreshController);
+  const upcoming = useObservable(homeBloc.upcomingEventsSubject);
+
+  const onRefresh = () => {
+    // A new animated list is made with the row count the refresh brings.
+    const key = new AnimatedListKey();
+    bloc.listKey = key;
+    setListKey(key);
+    void bloc.getAllUpdateFeeds({ isRefresh: true });
+  };
+
+  const itemBuilder = (index: number): ReactNode => {
+    if (index === shown.length) {
+      return (
+        <div className="all-updates-footer">
+          {footer === 'loading' ? <IonSpinner name="lines-small" aria-label="Loading more" /> : null}
+          {footer === 'noMore' ? <PaginatedEmptyWidget text="No more Feeds" /> : null}
+          {footer === 'failed' ? <PaginatedRetryWidget onRetry={onRetry} /> : null}
+        </div>
+      );
+    }
+    const row = shown[index];
+    switch (row.type) {
+      case 'leaving':
+        return row.node;
+      case 'events':
+        // The events strip comes with its own view; until then its place stays empty.
+        return upcoming.hasValue && upcoming.value.length > 0 ? <div data-testid="events-strip-place" /> : null;
+      case 'categories':
+        return <div data-testid="category-strip-place" />;
+      case 'alert': {
+        const animation: ItemAnimation = animated.inserting.has(row.key) ? 'insert' : 'idle';
+        return renderAlertWidget(feedView, row.item, animation);
+      }
+    }
+  };
+
+  return (
+    <IncrementallyLoadingListView
+      controller={scrollController}
+      refreshController={refreshController}
+      itemCount={() => shown.length + 1}
+      itemKey={(index) => (index === shown.length ? 'footer' : shown[index].key)}
+      itemBuilder={itemBuilder}
+      hasMore={() => refreshController.footerStatus === 'idle' && bloc.lastState.state === AllUpdatesStates.FEEDS}
+      loadMore={() => {
+        refreshController.requestLoading();
+        return bloc.getMorePaginatedFeeds();
+      }}
+      onRefresh={onRefresh}
+    />
+  );
+}

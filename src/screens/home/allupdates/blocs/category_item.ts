@@ -1,0 +1,2 @@
+/** Marks the place in the feed list where the category strip is drawn. */
+export class CategoryItem {}

@@ -1,0 +1,102 @@
+import { useIonToast } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ZelSocialNativePlugin } from 'zel_social_native_plugin';
+
+import type { BuildContext } from '../../../app/build_context';
+import { getPageRoute } from '../../../app/route/get_page_route';
+import { TransitionType } from '../../../app/route/transition_type';
+import type { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
+import { CategoryModel } from '../../../models/category_model';
+import { FeedFilterModel } from '../../../models/feed_filter_model';
+import type { FeedItem } from '../../../models/feed_item';
+import { platformName } from '../../../services/platform_info';
+import type { HomeBloc } from '../blocs/home_bloc';
+import { HomeScreenType } from '../blocs/home_screen_type';
+import { HomeProvider } from '../home_provider';
+import { AlertReadEvent } from './blocs/alert_read_event';
+import type { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
+import { shareLinkOf, shareTextOf } from './widgets/feed_card_content';
+import type { FeedCardHandlers } from './widgets/feed_card_handlers';
+import { isIpad } from './widgets/is_ipad';
+
+export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';
+
+interface Deps {
+  readonly bloc: AllUpdateAlertsBloc;
+  readonly homeBloc: HomeBloc;
+  readonly appStateBloc: ZelvanAppStateBloc;
+  readonly context: BuildContext;
+  /** Opens the one more-actions sheet of the list. */
+  readonly openMore: (item: FeedItem) => void;
+  /** Opens the story detail; settles with the story it hands back. */
+  readonly openDetail: (item: FeedItem) => void;
+}
+
+/** What every card of a tab asks of its list: navigation, sharing and the read mark. */
+export function useFeedCardHandlers(deps: Deps): FeedCardHandlers {
+  const latest = useRef(deps);
+  useEffect(() => {
+    latest.current = deps;
+  });
+  const [present] = useIonToast();
+  const presentRef = useRef(present);
+  useEffect(() => {
+    presentRef.current = present;
+  });
+  const [canShare, setCanShare] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    // The share button shows while the device check is pending.
+    void isIpad().then((ipad) => {
+      if (alive) setCanShare(!ipad);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return useMemo<FeedCardHandlers>(() => {
+    const pushHome = (filter: FeedFilterModel, screenType: HomeScreenType) => {
+      const { context, homeBloc } = latest.current;
+      void context.navigator?.push(
+        getPageRoute(<HomeProvider isPublic filter={filter} tabIndex={homeBloc.tab} screenType={screenType} />, { transition: TransitionType.inFromRight }),
+      );
+    };
+    return {
+      canShare,
+      openDetail: (item) => latest.current.openDetail(item),
+      openCategory(item) {
+        const category = new CategoryModel({ id: item.categoryId ?? null, category: item.category ?? null, slug: item.categorySlug ?? null });
+        pushHome(FeedFilterModel.withCategory(category), HomeScreenType.CATEGORY_ONLY_FILTERED);
+      },
+      openSource(item) {
+        const filter = new FeedFilterModel();
+        filter.sourceName = item.spDisplay ?? null;
+        pushHome(filter, HomeScreenType.SOURCE_FILTERED);
+      },
+      share(item) {
+        const title = item.title ?? '';
+        const plugin = new ZelSocialNativePlugin();
+        // Android's own share takes the title twice; elsewhere the share sheet gets the whole text.
+        const request =
+          platformName() === 'android'
+            ? { subject: title, title, url: shareLinkOf(item) }
+            : { subject: title, title: shareTextOf(item), url: shareLinkOf(item) };
+        void plugin.shareLink(request).catch(() => null);
+      },
+      toggleRead(item) {
+        const { bloc, appStateBloc, context } = latest.current;
+        if (!appStateBloc.appClient.isAuthenticated) {
+          appStateBloc.needSigninSubject.next(true);
+          return;
+        }
+        bloc.checkConnection(
+          context,
+          () => bloc.readSubject.next(new AlertReadEvent(item.isArchived !== true, item.id ?? '')),
+          () => void presentRef.current({ message: OFFLINE_MESSAGE, duration: 4000, position: 'bottom' }),
+        );
+      },
+      openMore: (item) => latest.current.openMore(item),
+    };
+  }, [canShare]);
+}

@@ -1,0 +1,61 @@
+import './feed_cards.css';
+
+import type { KeyboardEvent, ReactNode } from 'react';
+
+import type { FeedItem } from '../../../../models/feed_item';
+import type { ItemAnimation } from '../blocs/animated_list_key';
+import { cardDescription } from './feed_card_content';
+import { useFeedCardHandlers } from './feed_card_handlers';
+
+/** The frame of every card: the list's grow-in or shrink-away animation and the rule under it. */
+export function CardFrame({ item, animation, children }: { item: FeedItem; animation: ItemAnimation; children: ReactNode }) {
+  return (
+    <article className={`feed-card feed-card--${animation}`} data-card-id={item.id ?? ''} data-read={item.isArchived === true} data-testid="feed-card">
+      {children}
+    </article>
+  );
+}
+
+/** A part of a card whose tap opens the story detail. */
+export function OpenStoryArea({ item, label, children }: { item: FeedItem; label: string; children: ReactNode }) {
+  const handlers = useFeedCardHandlers();
+  const open = () => handlers.openDetail(item);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  };
+  return (
+    <div role="link" tabIndex={0} aria-label={label} onClick={open} onKeyDown={onKey} style={{ cursor: 'pointer' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The story's title; a read story's title is lighter. */
+export function CardTitle({ item, size, weights }: { item: FeedItem; size: number; weights: readonly [unread: number, read: number] }) {
+  const weight = item.isArchived === true ? weights[1] : weights[0];
+  return (
+    <h2 className="feed-title" style={{ fontSize: size, fontWeight: weight }}>
+      {item.title ?? ''}
+    </h2>
+  );
+}
+
+/** The description block: `desc1` in full, or three lines of a "B" story's text, or nothing. */
+export function getDescriptionWidget(item: FeedItem): ReactNode {
+  const description = cardDescription(item);
+  if (!description) return null;
+  const weight = item.isArchived === true ? 400 : 500;
+  return (
+    <p className={description.maxLines ? 'feed-description feed-description--clamped' : 'feed-description'} style={{ fontWeight: weight }}>
+      {description.text}
+    </p>
+  );
+}
+
+/** The accessible name of a card's open areas. */
+export function openLabel(item: FeedItem): string {
+  return item.title ? `Open story: ${item.title}` : 'Open story';
+}

@@ -1,0 +1,28 @@
+import { memo } from 'react';
+
+import type { FeedItem } from '../../../../models/feed_item';
+import type { ItemAnimation } from '../blocs/animated_list_key';
+import { CardFrame, CardTitle, OpenStoryArea, getDescriptionWidget, openLabel } from './alert_card_common';
+import { FeedHeaderWidget } from './feed_header_widget';
+import { FeedListImage } from './feed_list_image';
+import { FeedMetaInfo } from './feed_meta_info';
+
+export interface AlertCardProps {
+  item: FeedItem;
+  animation: ItemAnimation;
+}
+
+/** The standard card: header, picture, title, description, source line with actions. */
+export const AlertCardWidget = memo(function AlertCardWidget({ item, animation }: AlertCardProps) {
+  return (
+    <CardFrame item={item} animation={animation}>
+      <FeedHeaderWidget item={item} />
+      <OpenStoryArea item={item} label={openLabel(item)}>
+        <FeedListImage item={item} />
+        <CardTitle item={item} size={24} weights={[700, 400]} />
+        {getDescriptionWidget(item)}
+      </OpenStoryArea>
+      <FeedMetaInfo item={item} />
+    </CardFrame>
+  );
+});
