@@ -11,7 +11,7 @@ export interface CategoryModelFields {
 }
 
 /** A topic's row in the local "AlertCategory" table, also the entries of the topic update. */
-export interface CategoryRow {
+export type CategoryRow = {
   id: string | null;
   category: string | null;
   category_slug: string | null;
@@ -19,7 +19,7 @@ export interface CategoryRow {
   is_selected: 0 | 1;
   cat_index: string | null;
   cat_img_url: string | null;
-}
+};
 
 const WHAT = 'CategoryModel';
 
