@@ -246,7 +246,8 @@ export function parseMultipart(raw: Buffer, contentType: string): MultipartPart[
 function updateProfile(ctx: ApiContext, user: UserData): ApiReply {
   const type = ctx.request.contentType;
   if (type.startsWith('multipart/form-data')) {
-    for (const part of parseMultipart(ctx.raw, type)) {
+    // The boundary is case-sensitive: take it from the header as sent.
+    for (const part of parseMultipart(ctx.raw, ctx.request.headers['content-type'] ?? '')) {
       if (part.name === 'user_image') {
         user.photo = part.data.length ? { name: `${user.profile.user_id as string}-${Date.now()}.png`, data: Buffer.from(part.data) } : null;
       } else if (EDITABLE_PROFILE_KEYS.includes(part.name)) {
