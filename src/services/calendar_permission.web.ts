@@ -1,31 +1,20 @@
+import { ZelSocialNativePlugin } from 'zel_social_native_plugin';
+
 import type { CalendarPermissionPort, CalendarPermissionState } from './calendar_permission';
-import { preferencesKeyValueStore } from './key_value_store';
+
+const toState = (state: string): CalendarPermissionState => (state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt');
 
 /**
- * Browsers have no calendar permission. The web layer keeps one of its own,
- * stored beside the preferences, so that the calendar flows (asked, refused,
- * granted) can run in a browser: never asked until the first request, which
- * grants it unless it was set to refused.
+ * Browsers have no calendar permission. The native bridge's web layer keeps
+ * one of its own beside its stored calendars ("prompt" until the first
+ * request grants it, or a development test sets it), and the permission
+ * asked here is that one, so the answer matches what its calendars allow.
  */
-const WEB_PERMISSION_KEY = 'web_calendar_permission';
-
-const readState = async (): Promise<CalendarPermissionState> => {
-  const value = await preferencesKeyValueStore.get(WEB_PERMISSION_KEY);
-  return value === 'granted' || value === 'denied' ? value : 'prompt';
-};
-
 export const webCalendarPermission = {
-  status: readState,
+  async status() {
+    return toState(await new ZelSocialNativePlugin().checkCalendarPermission());
+  },
   async request() {
-    const state = await readState();
-    if (state !== 'prompt') return state;
-    await preferencesKeyValueStore.set(WEB_PERMISSION_KEY, 'granted');
-    return 'granted';
+    return toState(await new ZelSocialNativePlugin().requestCalendarPermission());
   },
 } satisfies CalendarPermissionPort;
-
-/** Development builds only: sets the browser's calendar permission for a test. */
-export async function setWebCalendarPermission(state: CalendarPermissionState): Promise<void> {
-  if (import.meta.env.MODE === 'production' || import.meta.env.MODE === 'staging') return;
-  await preferencesKeyValueStore.set(WEB_PERMISSION_KEY, state);
-}

@@ -28,3 +28,14 @@ test('stored rows and preferences are still there after a reload', async ({ page
     version: 1,
   });
 });
+
+test('the browser calendar permission reads as refused until a request grants it', async ({ page }) => {
+  await page.goto(`${process.env.ZEL_E2E_APP_URL}tests/e2e/harness/storage.html`);
+  await expect(page.getByText('storage ready')).toBeVisible();
+  const calls = await page.evaluate(async () => {
+    const s = window.zelStorage;
+    if (!s) throw new Error('harness not loaded');
+    return s.calendarPermission();
+  });
+  expect(calls).toEqual(['check:denied', 'request:granted', 'request:true', 'check:granted']);
+});

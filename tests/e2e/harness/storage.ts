@@ -6,6 +6,7 @@
 import { CategoryModel } from '../../../src/models/category_model';
 import { UserProfile } from '../../../src/models/user_profile';
 import { DbClient } from '../../../src/services/db_client';
+import { PermissionService } from '../../../src/services/permission_service';
 import { PrefKeys, UserDefaults } from '../../../src/services/user_defaults';
 import { ZelHttpException } from '../../../src/services/zel_http_exception';
 import { GetLocalAlertCategories } from '../../../src/usecases/get_local_alert_categories';
@@ -45,6 +46,16 @@ const api = {
       smartView: await UserDefaults.instance.getBool(PrefKeys.smartView),
       count: await UserDefaults.instance.getInt(),
     };
+  },
+  /** Which callback each permission step ran, and what the request answered. */
+  async calendarPermission(): Promise<string[]> {
+    const calls: string[] = [];
+    const permissions = new PermissionService();
+    const track = (name: string) => () => calls.push(name);
+    await permissions.hasCalendarPermission(track('check:denied'), track('check:granted'));
+    calls.push(`request:${String(await permissions.requestCalendarPermission(track('request:denied'), track('request:granted')))}`);
+    await permissions.hasCalendarPermission(track('check:denied'), track('check:granted'));
+    return calls;
   },
   async schemaVersion(): Promise<unknown> {
     return (await (await DbClient._dbclient.getDb()).query('PRAGMA user_version'))[0]?.['user_version'];
