@@ -11,7 +11,7 @@ import type {
 import { sharedWebStore } from './indexed_db_store';
 import { WebCalendar } from './web_calendar';
 import { newUuid } from './new_uuid';
-import { injectedLinks, sharedLinks } from './web_inputs';
+import { injectedLinks, type InputQueue, sharedLinks } from './web_inputs';
 import type { WebStore } from './web_store';
 
 const UDID = 'udid';
@@ -20,10 +20,13 @@ const UDID = 'udid';
 export class ZelSocialNativeWeb extends WebPlugin implements ZelSocialNativeChannel {
   private readonly calendar: WebCalendar;
 
-  constructor(private readonly store: WebStore = sharedWebStore()) {
+  constructor(
+    private readonly store: WebStore = sharedWebStore(),
+    links: InputQueue<string | null> = injectedLinks,
+  ) {
     super();
     this.calendar = new WebCalendar(store);
-    injectedLinks.listen((link) => this.notifyListeners('link', { link }, true));
+    links.listen((link) => this.notifyListeners('link', { link }, true));
   }
 
   async shareLink(options: ShareLinkOptions): Promise<TextReply> {
