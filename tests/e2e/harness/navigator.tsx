@@ -1,0 +1,86 @@
+import '@ionic/react/css/core.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { useBuildContext } from '../../../src/app/build_context';
+import { backDispatcher } from '../../../src/app/route/back_dispatcher';
+import { getPageRoute } from '../../../src/app/route/get_page_route';
+import { useNavigator } from '../../../src/app/route/navigator_context';
+import { NavigatorKey } from '../../../src/app/route/navigator_key';
+import { TransitionType } from '../../../src/app/route/transition_type';
+import { ZelNavigator } from '../../../src/app/route/zel_navigator';
+import { showBlockingAlert } from '../../../src/screens/base/zel_dialogs';
+import { ZelSnackBarHelper } from '../../../src/widgets/zel_snackbar_helper';
+
+// Back goes through our own dispatcher only.
+setupIonicReact({ hardwareBackButton: false });
+
+const navigatorKey = new NavigatorKey();
+
+function Detail() {
+  const navigator = useNavigator();
+  return (
+    <main style={{ background: '#FFFFFF', height: '100%' }}>
+      <h1>Detail</h1>
+      <button type="button" onClick={() => navigator?.pop('blue')}>
+        Pick blue
+      </button>
+    </main>
+  );
+}
+
+function Home() {
+  const context = useBuildContext();
+  const [result, setResult] = useState('none');
+  const [barEnabled, setBarEnabled] = useState(false);
+  const openDetail = async () => {
+    const picked = await context.navigator?.push<string>(getPageRoute(<Detail />, { transition: TransitionType.inFromRight, routeSettings: 'detail' }));
+    setResult(picked ?? 'nothing');
+  };
+  const showBar = () => {
+    const enable = (
+      <button type="button" onClick={() => setBarEnabled(true)}>
+        ENABLE
+      </button>
+    );
+    void ZelSnackBarHelper.createAction(enable).show(context);
+  };
+  return (
+    <main style={{ background: '#F4F4F4', height: '100%' }}>
+      <h1>Home</h1>
+      <p>Result: {result}</p>
+      <p>Enabled: {String(barEnabled)}</p>
+      <button type="button" onClick={() => void openDetail()}>
+        Open detail
+      </button>
+      <button type="button" onClick={showBar}>
+        Show message
+      </button>
+    </main>
+  );
+}
+
+declare global {
+  interface Window {
+    zelBack: () => Promise<void>;
+    zelRouteNames: () => (string | null)[];
+    zelBlock: () => void;
+    zelUpdateTaps: number;
+  }
+}
+window.zelBack = () => backDispatcher.handleBack();
+window.zelUpdateTaps = 0;
+window.zelBlock = () => {
+  void showBlockingAlert({
+    header: 'Zelvan Social',
+    message: 'Please Update your app to access Zelvan Social Services.',
+    buttonText: 'Update',
+    onButton: () => (window.zelUpdateTaps += 1),
+  });
+};
+window.zelRouteNames = () => navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<ZelNavigator navigatorKey={navigatorKey} initialRoute={getPageRoute(<Home />, { routeSettings: 'home' })} />);

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(`${process.env.ZEL_E2E_APP_URL}tests/e2e/harness/navigator.html`);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test('a pushed page slides in and hands its result back when popped', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  const layer = page.locator('[data-route="detail"]');
+  await expect(layer).toHaveAttribute('data-route-phase', 'entering');
+  await expect(layer).toHaveAttribute('data-route-phase', 'idle');
+  // Once the page has entered, the page below is hidden but kept.
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeHidden();
+  await page.getByRole('button', { name: 'Pick blue' }).click();
+  await expect(page.getByText('Result: blue')).toBeVisible();
+  await expect(layer).toHaveCount(0);
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
+});
+
+test('the back action pops a pushed page without a result', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await expect(page.locator('[data-route="detail"]')).toHaveAttribute('data-route-phase', 'idle');
+  await page.evaluate(() => window.zelBack());
+  await expect(page.getByText('Result: nothing')).toBeVisible();
+});
+
+test('the message bar shows over a usable page and removes only itself', async ({ page }) => {
+  await page.getByRole('button', { name: 'Show message' }).click();
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('Please enable notification permission');
+  await bar.getByRole('button', { name: 'ENABLE' }).click();
+  await expect(page.getByText('Enabled: true')).toBeVisible();
+  // The page below still takes input while the bar is up.
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await expect(page.locator('[data-route="detail"]')).toHaveAttribute('data-route-phase', 'idle');
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home', '/snackbarRoute', 'detail']);
+  // 1 s in, 2 s resting, 1 s out: then the bar's own route goes, the page above stays.
+  await expect.poll(() => page.evaluate(() => window.zelRouteNames()), { timeout: 7000 }).toEqual(['home', 'detail']);
+  await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
+});
+
+test('a blocking dialog stays up through the back action and outside taps', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await expect(page.locator('[data-route="detail"]')).toHaveAttribute('data-route-phase', 'idle');
+  await page.evaluate(() => window.zelBlock());
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Please Update your app to access Zelvan Social Services.');
+  await page.evaluate(() => window.zelBack());
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(dialog).toBeVisible();
+  expect(await page.evaluate(() => window.zelUpdateTaps)).toBe(1);
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home', 'detail']);
+});
