@@ -122,7 +122,17 @@ export class Logger {
 
   private write(level: LogLevel, message: string, error?: unknown, stackTrace?: unknown): void {
     if (!this.enabled()) return;
-    for (const line of this.printer.log({ level, message, error, stackTrace, time: new Date() })) this.sink(scrubText(line));
+    // Scrub each part before the printer joins the lines, so multi-line forms are still recognised.
+    const clean = (value: unknown) => {
+      if (value === undefined || value === null) return value;
+      try {
+        return scrubText(String(value));
+      } catch {
+        return '[unprintable]';
+      }
+    };
+    const record = { level, message: scrubText(message), error: clean(error), stackTrace: clean(stackTrace), time: new Date() };
+    for (const line of this.printer.log(record)) this.sink(scrubText(line));
   }
 
   t(message: string, error?: unknown, stackTrace?: unknown): void {

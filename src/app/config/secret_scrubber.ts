@@ -1,3 +1,5 @@
+import { buildSetting } from './build_settings';
+
 /**
  * Keeps secrets out of log lines and error reports: the API keys, the auth
  * token, the sign-in bodies and the text forms of records (which carry e-mail
@@ -26,9 +28,15 @@ export function registerSecret(value: string | null | undefined): void {
   if (typeof value === 'string' && value.trim().length >= 6) secrets.add(value.trim());
 }
 
+/** The API keys of the build are secrets from the start, before any request made them known. */
+function withConfiguredKeys(): Set<string> {
+  for (const name of ['ZEL_API_KEY_ANDROID', 'ZEL_API_KEY_IOS', 'ZEL_API_KEY_WEB'] as const) registerSecret(buildSetting(name));
+  return secrets;
+}
+
 export function scrubText(text: string): string {
   let out = text;
-  for (const secret of secrets) {
+  for (const secret of withConfiguredKeys()) {
     if (out.includes(secret)) out = out.split(secret).join(FILTERED);
   }
   return out
