@@ -1,11 +1,35 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
-import { AppShell } from './app/app_shell';
+import { getPackageInfo } from './app/get_package_info';
+import { installGuardedErrorHandling } from './app/guarded_errors';
+import { applyPlatformChrome } from './app/platform_chrome';
+import { registerAppScreens } from './app/register_app_screens';
+import { SentryReport } from './app/sentry_report';
+import { ZelvanAppContainer } from './app/zelvan_app_container';
 
 // Development and test builds only: the bridges' test hook (`window.__zelTest`); the release bundle leaves it out.
 if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging') void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<AppShell />);
+/**
+ * The entry point. The build type comes from the build itself; the reporter
+ * starts before anything else can fail, and from the error handlers on every
+ * error nobody caught is printed and reported.
+ */
+async function main(): Promise<void> {
+  setupIonicReact();
+  SentryReport._client.initSentryConfig();
+  await getPackageInfo();
+  const rootOptions = installGuardedErrorHandling();
+  applyPlatformChrome();
+  registerAppScreens();
+  const container = document.getElementById('root');
+  if (container) createRoot(container, rootOptions).render(<ZelvanAppContainer />);
 }
+
+void main();

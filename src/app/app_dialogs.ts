@@ -1,0 +1,77 @@
+import { alertController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+import { reportUncaughtError } from '../bloc_helpers/uncaught_error';
+import { backDispatcher } from './route/back_dispatcher';
+import './app_dialogs.css';
+
+/**
+ * The dialogs and the toast that the app-wide state object opens from
+ * non-view code, through Ionic's overlay controllers. They sit above every
+ * page and take the system back action while they are up.
+ */
+
+let defined = false;
+
+function defineOverlays(): void {
+  if (defined) return;
+  defined = true;
+  defineAlert();
+  defineToast();
+}
+
+/** While the alert is up, the system back action closes it instead of the page below. */
+async function presentWithBack(alert: HTMLIonAlertElement): Promise<void> {
+  const remove = backDispatcher.addOverlay(async () => {
+    await alert.dismiss(undefined, 'cancel');
+    return true;
+  });
+  void alert.onDidDismiss().then(remove);
+  await alert.present();
+}
+
+/** A push message arrived in the foreground. Either button only closes the dialog. */
+export async function showItemDialog(): Promise<void> {
+  defineOverlays();
+  const alert = await alertController.create({
+    message: 'Item  has been updated',
+    cssClass: 'zel-item-dialog',
+    buttons: [
+      { text: 'CLOSE', role: 'cancel' },
+      { text: 'SHOW', role: 'confirm' },
+    ],
+  });
+  await presentWithBack(alert);
+}
+
+/** The device is offline: the app icon, "Oops!", the reason and "Okay". */
+export async function showOfflineDialog(): Promise<void> {
+  defineOverlays();
+  const alert = await alertController.create({
+    mode: 'ios',
+    header: 'Oops!',
+    message: 'Slow or no internet connection',
+    backdropDismiss: false,
+    cssClass: 'zel-offline-dialog',
+    buttons: [{ text: 'Okay', role: 'cancel', cssClass: 'zel-offline-dialog-okay' }],
+  });
+  await presentWithBack(alert);
+}
+
+/** A short message at the bottom of the screen, white on black. */
+export async function showBottomToast(text: string): Promise<void> {
+  defineOverlays();
+  const toast = await toastController.create({
+    message: text,
+    duration: 2000,
+    position: 'bottom',
+    cssClass: 'zel-bottom-toast',
+  });
+  await toast.present();
+}
+
+/** Opens a dialog without waiting for it; a failure goes to the top-level handler. */
+export function openDetached(open: () => Promise<void>): void {
+  open().catch(reportUncaughtError);
+}
