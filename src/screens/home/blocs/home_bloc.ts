@@ -21,6 +21,9 @@ import type { SearchEventType } from '../../events/blocs/search_event_type';
 import { ToolbarState } from '../../events/blocs/toolbar_state';
 import type { HomeScreenType } from './home_screen_type';
 
+/** What the home holders use of the app-wide state object: the sign-in state. */
+export type HomeAppState = Pick<ZelvanAppStateBloc, 'appClient'>;
+
 /** Bookmark taps on one strip event within this time collapse to the last. */
 export const EVENT_BOOKMARK_DEBOUNCE_MS = 700;
 
@@ -51,7 +54,7 @@ export class HomeBloc extends BlocBase {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(
-    readonly appStateBloc: ZelvanAppStateBloc,
+    readonly appStateBloc: HomeAppState,
     public filter: FeedFilterModel,
     readonly screenType: HomeScreenType,
     public isPublic: boolean,
