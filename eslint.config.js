@@ -33,6 +33,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // Two of the app's own types are called Event; the DOM's is never meant.
+      'no-restricted-globals': ['error', { name: 'Event', message: 'Import the app\'s Event (page record or calendar entry) explicitly.' }],
     },
   },
   {
