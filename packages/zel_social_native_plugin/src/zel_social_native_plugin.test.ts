@@ -310,7 +310,7 @@ describe('the link stream', () => {
     const plugin = new ZelSocialNativePlugin(channel);
     const received = firstValueFrom(plugin.getUriLinksStream().pipe(take(3), toArray()));
     await Promise.resolve();
-    for (const link of ['https://zelvan.example/news/1', 'http://exa mple/bad', 42, null, 'https://zelvan.example/cyber-security-events/2024/7']) {
+    for (const link of ['https://zelvan.example/news/1', 'https://[broken', 'not a link', 42, null, 'https://zelvan.example/cyber-security-events/2024/7']) {
       channel.emit({ link });
     }
     expect((await received).map((u) => u?.pathname ?? null)).toEqual(['/news/1', null, '/cyber-security-events/2024/7']);
