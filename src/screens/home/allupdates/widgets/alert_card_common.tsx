@@ -8,9 +8,9 @@ import { cardDescription } from './feed_card_content';
 import { useFeedCardHandlers } from './feed_card_handlers';
 
 /** The frame of every card: the list's grow-in or shrink-away animation and the rule under it. */
-export function CardFrame({ item, animation, children }: { item: FeedItem; animation: ItemAnimation; children: ReactNode }) {
+export function CardFrame({ item, animation, layout, children }: { item: FeedItem; animation: ItemAnimation; layout: string; children: ReactNode }) {
   return (
-    <article className={`feed-card feed-card--${animation}`} data-card-id={item.id ?? ''} data-read={item.isArchived === true} data-testid="feed-card">
+    <article className={`feed-card feed-card--${animation}`} data-card-id={item.id ?? ''} data-read={item.isArchived === true} data-testid="feed-card" data-layout={layout}>
       {children}
     </article>
   );

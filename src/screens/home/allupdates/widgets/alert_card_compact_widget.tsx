@@ -9,7 +9,7 @@ import { FeedMetaInfo } from './feed_meta_info';
 /** The compact card: header, one row of title and small picture, source line with actions. */
 export const AlertCardCompactWidget = memo(function AlertCardCompactWidget({ item, animation }: AlertCardProps) {
   return (
-    <CardFrame item={item} animation={animation}>
+    <CardFrame item={item} animation={animation} layout="compact">
       <FeedHeaderWidget item={item} />
       <OpenStoryArea item={item} label={openLabel(item)}>
         <div className="feed-compact-row">

@@ -9,7 +9,7 @@ import { FeedMetaInfo } from './feed_meta_info';
 export const AlertCardTextOnlyWidget = memo(function AlertCardTextOnlyWidget({ item, animation, showDescription }: AlertCardProps & { showDescription: boolean }) {
   const description = showDescription ? getDescriptionWidget(item) : null;
   return (
-    <CardFrame item={item} animation={animation}>
+    <CardFrame item={item} animation={animation} layout={showDescription ? 'text-with-description' : 'text'}>
       <FeedHeaderWidget item={item} />
       {item.title || description ? (
         <OpenStoryArea item={item} label={openLabel(item)}>

@@ -15,7 +15,7 @@ export interface AlertCardProps {
 /** The standard card: header, picture, title, description, source line with actions. */
 export const AlertCardWidget = memo(function AlertCardWidget({ item, animation }: AlertCardProps) {
   return (
-    <CardFrame item={item} animation={animation}>
+    <CardFrame item={item} animation={animation} layout="standard">
       <FeedHeaderWidget item={item} />
       <OpenStoryArea item={item} label={openLabel(item)}>
         <FeedListImage item={item} />

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The alert feed in the built app against the stand-in service. */
+
+const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
+const standIn = () => process.env.ZEL_E2E_STAND_IN_URL ?? '';
+const API = 'api/zelvan_social/';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standIn()}__control/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+const loggedRequests = async (path: string) => ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === `/${API}${path}`);
+
+async function service(path: string, init: { key?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'ZEL-API-KEY': 'e2e', 'Content-Type': 'application/json' };
+  if (init.key) headers.Authorization = `ZEL ${init.key}`;
+  const res = await fetch(`${standIn()}${API}${path}`, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Signs a reader in at the stand-in the way the app does (code by e-mail), with a topic and a location so the app goes home. */
+async function signedInKey(email = 'reader@example.com'): Promise<string> {
+  const { auth_token } = await service('auth/login_req/', { body: { email } });
+  const { otp } = (await control(`otp?email=${encodeURIComponent(email)}`)) as { otp: string };
+  const { key } = await service('auth/login_verify/', { body: { auth_token, ver_token: otp } });
+  const token = String(key);
+  const categories = (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string }>;
+  await service('update_categories/', { key: token, body: { selected_categories: [{ id: categories[0].id, is_selected: 1 }] } });
+  await service('user/profile/', { key: token, body: { location_iso: 'US', country_iso: 'US' } });
+  return token;
+}
+
+/** Preferences the app reads at start, written where the web preference store keeps them. */
+async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+}
+
+const cards = (page: Page) => page.getByTestId('feed-card');
+const visiblePane = (page: Page) => page.locator('.home-pane:not([hidden])');
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+test('a reader who is not signed in sees the sign-in card on My Feed, the public cards on All Alerts, and pages down', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.getByText('Sign in to Social Zelvan')).toBeVisible();
+  expect(await loggedRequests('user_feed/')).toHaveLength(0);
+
+  await page.getByRole('tab', { name: 'All Alerts' }).click();
+  await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
+  const first = await loggedRequests('all_feed/');
+  expect(first.map((r) => r.query)).toEqual(['page_size=8&alert_type=A']);
+
+  // Scrolling to the end asks for the page after the cursor.
+  await visiblePane(page).getByTestId('feed-card').last().scrollIntoViewIfNeeded();
+  await page.evaluate(async () => {
+    const content = document.querySelector('.home-pane:not([hidden]) ion-content') as HTMLIonContentElement | null;
+    await content?.scrollToBottom(0);
+  });
+  await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(16);
+  const pages = await loggedRequests('all_feed/');
+  expect(pages[1].query).toMatch(/^page_size=8&l_time=\d+&alert_type=A$/);
+
+  // Tabs keep their lists: back to All Alerts after Open Source Alerts asks nothing again.
+  await page.getByRole('tab', { name: 'Open Source Alerts' }).click();
+  await expect(visiblePane(page).getByTestId('feed-card').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'All Alerts' }).click();
+  await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(16);
+  expect((await loggedRequests('all_feed/')).filter((r) => r.query.includes('alert_type=A'))).toHaveLength(2);
+});
+
+test.describe('card layout preference', () => {
+  // "All Alerts" lists text-only stories ("S") too; they never get a picture.
+  for (const [feedView, layouts] of [
+    ['standard_view', ['standard', 'text-with-description']],
+    ['compact_view', ['compact', 'text']],
+    ['text_only_view', ['text']],
+    ['no_such_view', ['standard', 'text-with-description']],
+  ] as const) {
+    test(`"${feedView}" shows ${layouts.join(' and ')} cards`, async ({ page }) => {
+      await seedPreferences(page, { feed_view: feedView, home_view: 'all_updates_view' });
+      await page.goto(appUrl());
+      await expect(visiblePane(page).getByTestId('feed-card').first()).toBeVisible();
+      const shown = await visiblePane(page).getByTestId('feed-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-layout')));
+      expect(new Set(shown)).toEqual(new Set(layouts));
+    });
+  }
+});
+
+test('a signed-in reader bookmarks a card and marks one read: both are shown at once and sent', async ({ page }) => {
+  const key = await signedInKey();
+  await seedPreferences(page, { auth_token: key, home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  const list = visiblePane(page).getByTestId('feed-card');
+  await expect(list).toHaveCount(8);
+  const firstId = await list.first().getAttribute('data-card-id');
+  const secondId = await list.nth(1).getAttribute('data-card-id');
+
+  await list.first().getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Bookmark' }).click();
+  await expect.poll(async () => (await loggedRequests('update_feed/')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ card_id: firstId, is_bookmarked: true }]);
+  await list.first().getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Bookmarked' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await visiblePane(page).locator(`[data-card-id="${secondId}"]`).getByRole('button', { name: 'Mark as read' }).click();
+  await expect(visiblePane(page).locator(`[data-card-id="${secondId}"]`)).toHaveCount(0);
+  await expect.poll(async () => (await loggedRequests('update_feed/')).map((r) => JSON.parse(r.body) as unknown)).toContainEqual({ card_id: secondId, is_archived: true });
+});
+
+test('a signed-out reader who marks a card gets the sign-in dialog and nothing is sent', async ({ page }) => {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  await visiblePane(page).getByTestId('feed-card').first().getByRole('button', { name: 'Mark as read' }).click();
+  await expect(page.getByText('You need to Login.')).toBeVisible();
+  expect(await loggedRequests('update_feed/')).toHaveLength(0);
+});
+
+test('a failing page shows the error view with the service error texts', async ({ page }) => {
+  await control('fault', { path: `/${API}all_feed/`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  const error = visiblePane(page).getByTestId('zel-error-widget');
+  await expect(error.getByText('Something Went Wrong')).toBeVisible();
+  await expect(error.getByText('We are trying to fix the problem. It might take few seconds')).toBeVisible();
+});
+
+test('searching shows the results of the last text, and cancelling shows the whole feed again', async ({ page }) => {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('searchbox', { name: 'Search alerts' });
+  await expect(field).toBeFocused();
+  // A slow answer for an early text must not replace the results of the last one.
+  await control('fault', { path: `/${API}all_feed/`, delayMs: 1500, times: 1 });
+  await field.pressSequentially('ran', { delay: 20 });
+  await page.waitForTimeout(500);
+  await field.pressSequentially('somware', { delay: 20 });
+  await expect.poll(async () => (await loggedRequests('all_feed/')).map((r) => r.query)).toContain('page_size=8&alert_type=A&search=ransomware');
+  await page.waitForTimeout(1600);
+  const titles = await visiblePane(page).locator('.feed-title').allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const t of titles) expect(t.toLowerCase()).toContain('ransomware');
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
+  await expect.poll(async () => (await loggedRequests('all_feed/')).at(-1)?.query).toBe('page_size=8&alert_type=A');
+});
