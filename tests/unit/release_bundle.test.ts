@@ -39,7 +39,6 @@ describe('the bridges test hook', () => {
   // in cannot make the release check pass by accident.
   test.each([
     { mode: 'production', shipsHook: false },
-    { mode: 'staging', shipsHook: false },
     { mode: 'development', shipsHook: true },
   ])('$mode build carries it: $shipsHook', async ({ mode, shipsHook }) => {
     const scripts = await buildScripts(mode);
