@@ -9,11 +9,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /**
  * Pages under tests/e2e/harness/ mount single modules for browser tests.
- * They are part of development builds only, never of the release bundle.
+ * They are part of development builds only, never of a staging or release bundle.
  */
 function harnessPages(mode: string): Record<string, string> {
   const dir = new URL('./tests/e2e/harness/', import.meta.url);
-  if (mode === 'production' || !existsSync(dir)) return {};
+  if (mode === 'production' || mode === 'staging' || !existsSync(dir)) return {};
   return Object.fromEntries(
     readdirSync(dir)
       .filter((f) => f.endsWith('.html'))
