@@ -164,3 +164,161 @@ test.describe('filter controls', () => {
     expect(await harnessLog(page)).toEqual([`date TO ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`]);
   });
 });
+
+test.describe('rounded bottom sheet', () => {
+  const sheet = (page: Page) => page.getByRole('dialog');
+
+  async function openSheet(page: Page, name = 'Open sheet') {
+    await page.goto(harness('nav'));
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(sheet(page)).toHaveAttribute('data-progress', '1.000');
+  }
+
+  /** Drags the sheet down by `fraction` of its height in small, slow steps (well under 600 px/s). */
+  async function slowDrag(page: Page, fraction: number) {
+    const box = await sheet(page).boundingBox();
+    if (!box) throw new Error('no sheet');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const distance = box.height * fraction;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let moved = 0; moved < distance; moved += 8) {
+      await page.mouse.move(x, y + Math.min(distance, moved + 8));
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(120);
+    await page.mouse.up();
+  }
+
+  test('a slow drag past half closes it; a shorter one snaps back', async ({ page }) => {
+    await openSheet(page);
+    await slowDrag(page, 0.3);
+    await expect(sheet(page)).toHaveAttribute('data-progress', '1.000');
+    await slowDrag(page, 0.6);
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await harnessLog(page)).toEqual(['sheet closed undefined']);
+  });
+
+  test('a quick downward flick closes it from high up', async ({ page }) => {
+    await openSheet(page);
+    const box = await sheet(page).boundingBox();
+    if (!box) throw new Error('no sheet');
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    for (const dy of [10, 30, 50]) {
+      await page.mouse.move(box.x + 100, box.y + 20 + dy);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.up();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  const closers: [string, (page: Page) => Promise<unknown>][] = [
+    ['a tap on the dimmed area', (page) => page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 50, y: 50 } })],
+    ['the back action', (page) => page.evaluate(() => window.harness.back())],
+    ['a tap on the sheet outside its controls', (page) => page.getByTestId('sheet-text').click()],
+  ];
+  for (const [name, action] of closers) {
+    test(`${name} closes it without a value`, async ({ page }) => {
+      await openSheet(page);
+      await action(page);
+      await expect(sheet(page)).toHaveCount(0);
+      expect(await harnessLog(page)).toEqual(['sheet closed undefined']);
+      // The page under it is still there.
+      await expect(page.getByRole('button', { name: 'Open sheet', exact: true })).toBeVisible();
+    });
+  }
+
+  test('a tap on a control inside reaches the control only', async ({ page }) => {
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Action 1' }).click();
+    await page.waitForTimeout(300);
+    await expect(sheet(page)).toHaveAttribute('data-progress', '1.000');
+    expect(await harnessLog(page)).toEqual(['action 1']);
+    await page.screenshot({ path: shot('sheet') });
+  });
+
+  test('tall content is held to 9/16 of the screen and scrolls', async ({ page }) => {
+    await openSheet(page, 'Open tall sheet');
+    const box = await sheet(page).boundingBox();
+    expect(box?.height).toBeLessThanOrEqual((844 * 9) / 16 + 0.5);
+    expect(box?.height).toBeGreaterThan(400);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(844, 0);
+    await page.getByRole('button', { name: 'Action 39' }).click();
+    expect(await harnessLog(page)).toEqual(['action 39']);
+  });
+
+  test('the photo sheet closes at once, also when the started action fails', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(harness('nav'));
+    await page.getByRole('button', { name: 'Open photo sheet' }).click();
+    await page.screenshot({ path: shot('photo-sheet') });
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open photo sheet' }).click();
+    await page.getByRole('button', { name: 'Photo & Video Library' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open photo sheet' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await harnessLog(page)).toEqual(['camera', 'photo sheet closed undefined', 'photo sheet closed undefined', 'photo sheet closed undefined']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('country pickers', () => {
+  const rows = (page: Page) => page.getByRole('list', { name: 'Countries' }).getByRole('listitem');
+
+  test('the dial-code list searches names and codes, and reports a new choice only', async ({ page }) => {
+    await page.goto(harness('nav'));
+    await expect(page.getByRole('button', { name: 'Country code', exact: true })).toContainText('  --');
+    await page.getByRole('button', { name: 'Country code', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Select Country Code' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(249);
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.fill('AD');
+    await expect(rows(page)).toHaveCount(12);
+    await expect(rows(page).filter({ hasText: 'Andorra' })).toContainText('+ 376');
+    await page.screenshot({ path: shot('country-code-dialog') });
+    await search.fill('ad');
+    await expect(rows(page)).toHaveCount(11);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(rows(page)).toHaveCount(249);
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+    await search.fill('AD');
+    await rows(page).filter({ hasText: 'Andorra' }).click();
+    await expect(page.getByRole('heading', { name: 'Select Country Code' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Country code: (+376)' })).toBeVisible();
+    // Opening again starts afresh; the same country is not reported twice.
+    await page.getByRole('button', { name: 'Country code: (+376)' }).click();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Andorra');
+    await rows(page).first().click();
+    await expect(page.getByRole('heading', { name: 'Select Country Code' })).toHaveCount(0);
+    expect(await harnessLog(page)).toEqual(['code AD']);
+    await page.screenshot({ path: shot('country-fields') });
+  });
+
+  test('the country list shows names only and its back control changes nothing', async ({ page }) => {
+    await page.goto(harness('nav'));
+    const field = page.getByRole('button', { name: 'Country', exact: true });
+    await expect(field).toContainText('Country');
+    await field.click();
+    await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('US');
+    await expect(rows(page)).toHaveCount(9);
+    await expect(rows(page).filter({ hasText: 'United States' }).first()).not.toContainText('+');
+    await page.getByRole('dialog', { name: 'Select Country' }).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Select Country' })).toHaveCount(0);
+    await field.click();
+    await page.evaluate(() => window.harness.back());
+    await expect(page.getByRole('heading', { name: 'Select Country' })).toHaveCount(0);
+    await field.click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Germany');
+    await rows(page).first().click();
+    await expect(page.getByRole('button', { name: 'Country: Germany' })).toBeVisible();
+    expect(await harnessLog(page)).toEqual(['country DE']);
+  });
+});

@@ -14,23 +14,32 @@ import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import type { Country } from 'zel_social_native_plugin';
+
+import { useBuildContext } from '../../../src/app/build_context';
+import { backDispatcher } from '../../../src/app/route/back_dispatcher';
+import { ZelNavigator } from '../../../src/app/route/zel_navigator';
 import { SocketError } from '../../../src/services/socket_error';
 import { AlertCardImageShimmer } from '../../../src/widgets/alert_card_image_shimmer';
 import { AlertCardListShimmerWidget } from '../../../src/widgets/alert_card_list_shimmer_widget';
 import { AlertCardOpenAlertListShimmerWidget } from '../../../src/widgets/alert_card_open_alert_list_shimmer_widget';
 import { AppbarDivider } from '../../../src/widgets/appbar_divider';
 import { BottonBars } from '../../../src/widgets/botton_bars';
+import { CountryCodePicker } from '../../../src/widgets/country_code_picker';
+import { CountryPicker } from '../../../src/widgets/country_picker';
 import { CupertinoSwitchListTile } from '../../../src/widgets/cupertino_switch_list_tile';
 import { EventCardListShimmerWidget } from '../../../src/widgets/event_card_list_shimmer_widget';
 import { FeedFilterDateItem } from '../../../src/widgets/feed_filter_date_item';
 import { FeedFilterItem } from '../../../src/widgets/feed_filter_item';
 import { FeedFilterMultiItem } from '../../../src/widgets/feed_filter_multi_item';
+import { ImagePickerBS } from '../../../src/widgets/image_picker_bs';
 import { IncrementallyLoadingListView } from '../../../src/widgets/incrementally_loading_list_view';
 import { MaterialBackButton } from '../../../src/widgets/material_back_button';
 import { PaginatedEmptyWidget } from '../../../src/widgets/paginated_empty_widget';
 import { PaginatedRetryWidget } from '../../../src/widgets/paginated_retry_widget';
 import { PostNotificationOption } from '../../../src/widgets/post_notification_option';
 import { RefreshController } from '../../../src/widgets/refresh_controller';
+import { showRoundedModalBottomSheet } from '../../../src/widgets/rounded_bottom_sheet';
 import { SelectionModel } from '../../../src/widgets/selection_model';
 import { useAfterLayoutMixin } from '../../../src/widgets/use_after_layout_mixin';
 import { ZelEmptyList } from '../../../src/widgets/zel_empty_list';
@@ -219,7 +228,56 @@ function FiltersScene() {
   );
 }
 
+// ---- navigator scenes: the sheet and the country pickers
+function SheetContent({ tall }: { tall: boolean }) {
+  const rows = tall ? 40 : 3;
+  return (
+    <div>
+      <p data-testid="sheet-text" style={{ margin: 0, padding: '16px' }}>More actions</p>
+      {Array.from({ length: rows }, (_, i) => (
+        <button key={i} type="button" style={{ display: 'block', width: '100%', height: 48 }} onClick={() => log.push(`action ${i}`)}>
+          Action {i}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function NavHome() {
+  const context = useBuildContext();
+  const [code, setCode] = useState<Country | null>(null);
+  const [country, setCountry] = useState<Country | null>(null);
+  const open = (tall: boolean) => {
+    void showRoundedModalBottomSheet<string>(context, () => <SheetContent tall={tall} />).then((v) => log.push(`sheet closed ${String(v)}`));
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'auto' }}>
+      <button type="button" onClick={() => open(false)}>Open sheet</button>
+      <button type="button" onClick={() => open(true)}>Open tall sheet</button>
+      <button
+        type="button"
+        onClick={() =>
+          void showRoundedModalBottomSheet(context, () => (
+            <ImagePickerBS onCamera={() => log.push('camera')} onGallery={() => Promise.reject(new Error('no library'))} />
+          )).then((v) => log.push(`photo sheet closed ${String(v)}`))
+        }
+      >
+        Open photo sheet
+      </button>
+      <CountryCodePicker selectedCountry={code} onChanged={(c) => {
+        log.push(`code ${c.isoCode}`);
+        setCode(c);
+      }} />
+      <CountryPicker selectedCountry={country} onChanged={(c) => {
+        log.push(`country ${c.isoCode}`);
+        setCountry(c);
+      }} />
+    </div>
+  );
+}
+
 const scenes: Record<string, () => ReactNode> = {
+  nav: () => <ZelNavigator initialRoute={() => <NavHome />} />,
   paging: () => <PagingScene />,
   common: () => <CommonScene />,
   shimmer: () => <ShimmerScene />,
@@ -228,10 +286,10 @@ const scenes: Record<string, () => ReactNode> = {
 
 declare global {
   interface Window {
-    harness: { log: Log; paging: typeof paging; notificationDisabled: BehaviorSubject<boolean> };
+    harness: { log: Log; paging: typeof paging; notificationDisabled: BehaviorSubject<boolean>; back: () => Promise<void> };
   }
 }
-window.harness = { log, paging, notificationDisabled };
+window.harness = { log, paging, notificationDisabled, back: () => backDispatcher.handleBack() };
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,0 +1,72 @@
+import './zel_drawer.css';
+
+import { IonMenu } from '@ionic/react';
+import { useReducer, useRef, type ReactNode } from 'react';
+
+import { useBuildContext } from '../../app/build_context';
+import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import { lookupBloc } from '../../bloc_helpers/bloc_scope';
+import { mixinAppStateType } from '../base/zel_mixin_app_state';
+import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
+import { ZelDrawerBloc } from './blocs/zel_drawer_bloc';
+import type { ZelDrawerBlocState } from './blocs/zel_drawer_bloc_state';
+import { isSelected, onDrawerHeaderTap, onDrawerMenuTap } from './drawer_navigation';
+import { isDrawerAppState, type ZelDrawerAppState } from './zel_drawer_app_state';
+import { ZelDrawerHeader } from './zel_drawer_header';
+import { ZelDrawerMenu } from './zel_drawer_menu';
+
+function useDrawerAppState(): ZelDrawerAppState | null {
+  const context = useBuildContext();
+  const type = mixinAppStateType();
+  const bloc = type ? lookupBloc(context, type) : null;
+  return isDrawerAppState(bloc) ? bloc : null;
+}
+
+/**
+ * The side drawer of the top-level screens. The page places it beside its
+ * main content, which carries the id "main" (where the menu looks for the
+ * content it covers). Selection and header follow the app state each time
+ * the drawer opens.
+ */
+export function ZelDrawerScreen() {
+  const appState = useDrawerAppState();
+  const context = useBuildContext();
+  useZelSignInMixin();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const closeDrawer = () => void menu.current?.close();
+
+  const entries = (state: ZelDrawerBlocState | null) => {
+    if (!state) return null;
+    const row = (m: (typeof state.mainMenus)[number]) => (
+      <ZelDrawerMenu key={m.id} menu={m} isSelected={isSelected(appState, m)} onTap={(tapped) => appState && onDrawerMenuTap(appState, tapped, closeDrawer)} />
+    );
+    return (
+      <>
+        <ZelDrawerHeader appState={appState} onTap={() => appState && onDrawerHeaderTap(appState, context.navigator)} />
+        <div className="zel-drawer-divider" role="separator" />
+        {state.mainMenus.map(row)}
+        <div className="zel-drawer-divider" role="separator" style={{ margin: '18px 1px' }} />
+        {state.settingMenus.map(row)}
+      </>
+    );
+  };
+
+  return (
+    <IonMenu ref={menu} type="overlay" className="zel-drawer" aria-label="Navigation drawer" onIonWillOpen={rebuild}>
+      <BlocProvider type={ZelDrawerBloc} create={() => new ZelDrawerBloc()}>
+        <DrawerPanel render={entries} />
+      </BlocProvider>
+    </IonMenu>
+  );
+}
+
+function DrawerPanel({ render }: { render: (state: ZelDrawerBlocState | null) => ReactNode }) {
+  const bloc = BlocProvider.of(ZelDrawerBloc);
+  return (
+    <nav className="zel-drawer-panel" aria-label="Main menu">
+      {bloc ? <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => render(state)} /> : null}
+    </nav>
+  );
+}
