@@ -46,7 +46,6 @@ async function seedPreferences(page: Page, prefs: Record<string, string>): Promi
   }, prefs);
 }
 
-const cards = (page: Page) => page.getByTestId('feed-card');
 const visiblePane = (page: Page) => page.locator('.home-pane:not([hidden])');
 
 test.beforeEach(async () => {
