@@ -322,3 +322,73 @@ test.describe('country pickers', () => {
     expect(await harnessLog(page)).toEqual(['country DE']);
   });
 });
+
+test.describe('navigation drawer', () => {
+  const drawer = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
+
+  async function openDrawer(page: Page, query = '') {
+    await page.goto(harness('drawer', query));
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await expect(drawer(page).last()).toBeVisible();
+  }
+
+  test('lists its entries and marks the showing screen', async ({ page }) => {
+    await openDrawer(page, '&signedIn=1&firstName=Ada');
+    const entries = drawer(page).getByRole('button');
+    await expect(entries).toHaveText(['Ada', 'Alerts', 'Categories', 'Cyber Events', 'Newsletter', 'Settings']);
+    await expect(drawer(page).getByRole('button', { name: 'Alerts' })).toHaveAttribute('aria-current', 'page');
+    await expect(drawer(page).locator('[aria-current="page"]')).toHaveCount(1);
+    await expect(drawer(page).getByRole('button', { name: 'Alerts' }).locator('ion-icon')).toHaveAttribute('data-code-point', 'e813');
+    await expect(drawer(page).getByRole('button', { name: 'Categories' }).locator('ion-icon')).toHaveAttribute('data-code-point', 'e807');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot('drawer') });
+  });
+
+  test('the showing screen only closes the drawer; another replaces the screen', async ({ page }) => {
+    await openDrawer(page, '&signedIn=1');
+    await drawer(page).getByRole('button', { name: 'Alerts' }).click();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Screen feed' })).toBeVisible();
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await drawer(page).getByRole('button', { name: 'Categories' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen categories' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Screen feed' })).toHaveCount(0);
+    expect(await page.evaluate(() => window.harness.appState.currentRootScreen)).toBe('categories');
+    // The new screen's drawer marks its own entry.
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await expect(drawer(page).last().getByRole('button', { name: 'Categories' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a signed-out reader asking for the newsletter gets the sign-in prompt and stays', async ({ page }) => {
+    await openDrawer(page);
+    await expect(drawer(page).getByRole('button', { name: 'Login' })).toBeVisible();
+    await drawer(page).getByRole('button', { name: 'Newsletter' }).click();
+    await expect(page.getByText('You need to Login.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Screen feed' })).toBeAttached();
+    expect(await page.evaluate(() => window.harness.appState.currentRootScreen)).toBe('feed');
+  });
+
+  test('a signed-out reader gets the events as a guest', async ({ page }) => {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Cyber Events' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen cyberevents guest=true' })).toBeVisible();
+  });
+
+  test('the header leads to the profile or to sign-in, and no entry stays marked', async ({ page }) => {
+    await openDrawer(page, '&signedIn=1');
+    await expect(drawer(page).getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+    await drawer(page).getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Screen feed' })).toHaveCount(0);
+    expect(await page.evaluate(() => window.harness.appState.currentRootScreen)).toBeNull();
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await expect(drawer(page).last()).toBeVisible();
+    await expect(drawer(page).locator('[aria-current="page"]')).toHaveCount(0);
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen login' })).toBeVisible();
+    await page.evaluate(() => window.harness.back());
+    await expect(page.getByRole('heading', { name: 'Screen feed' })).toBeVisible();
+  });
+});

@@ -9,7 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,7 +18,14 @@ import type { Country } from 'zel_social_native_plugin';
 
 import { useBuildContext } from '../../../src/app/build_context';
 import { backDispatcher } from '../../../src/app/route/back_dispatcher';
+import { NavigatorKey } from '../../../src/app/route/navigator_key';
 import { ZelNavigator } from '../../../src/app/route/zel_navigator';
+import { BlocBase } from '../../../src/bloc_helpers/bloc_base';
+import { BlocProvider } from '../../../src/bloc_helpers/bloc_provider';
+import { registerMixinAppStateType, type ForceUpdateAnswer, type ZelMixinAppState } from '../../../src/screens/base/zel_mixin_app_state';
+import { registerDrawerScreen } from '../../../src/screens/drawer/drawer_screens';
+import type { DrawerProfile, ZelDrawerAppState } from '../../../src/screens/drawer/zel_drawer_app_state';
+import { ZelDrawerScreen } from '../../../src/screens/drawer/zel_drawer_screen';
 import { SocketError } from '../../../src/services/socket_error';
 import { AlertCardImageShimmer } from '../../../src/widgets/alert_card_image_shimmer';
 import { AlertCardListShimmerWidget } from '../../../src/widgets/alert_card_list_shimmer_widget';
@@ -276,7 +283,51 @@ function NavHome() {
   );
 }
 
+// ---- drawer: a stand-in for the app-wide state object and one page per top-level screen
+class HarnessAppState extends BlocBase implements ZelDrawerAppState, ZelMixinAppState {
+  currentRootScreen: string | null = params.get('root') ?? 'feed';
+  readonly navigatorKey = new NavigatorKey();
+  readonly needSigninSubject = new Subject<boolean>();
+  loginDialogShown = false;
+  readonly forceUpdateSubject = new Subject<ForceUpdateAnswer>();
+  readonly appClient: { authKey: string; profile: DrawerProfile | null } = {
+    authKey: params.has('signedIn') ? 'ZEL token' : '',
+    profile: params.has('signedIn') ? { firstName: params.get('firstName') ?? '', imageUrl: params.get('imageUrl') } : null,
+  };
+  dispose(): void {}
+}
+registerMixinAppStateType(HarnessAppState);
+const appState = new HarnessAppState();
+const firstScreen = appState.currentRootScreen ?? 'none';
+
+function TopScreen({ name }: { name: string }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ZelDrawerScreen />
+      <div id="main" data-screen={name} style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+        <h1>{`Screen ${name}`}</h1>
+        <button type="button" aria-label="Open menu" onClick={() => void document.querySelector('ion-menu')?.open()}>
+          Menu
+        </button>
+      </div>
+    </div>
+  );
+}
+for (const name of ['feed', 'categories', 'newsletter', 'settings'] as const) registerDrawerScreen(name, () => <TopScreen name={name} />);
+registerDrawerScreen('cyberevents', (isGuest) => <TopScreen name={`cyberevents guest=${String(isGuest)}`} />);
+registerDrawerScreen('profile', () => <TopScreen name="profile" />);
+registerDrawerScreen('login', () => (
+  <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <h1>Screen login</h1>
+  </div>
+));
+
 const scenes: Record<string, () => ReactNode> = {
+  drawer: () => (
+    <BlocProvider type={HarnessAppState} bloc={appState}>
+      <ZelNavigator navigatorKey={appState.navigatorKey} initialRoute={() => <TopScreen name={firstScreen} />} />
+    </BlocProvider>
+  ),
   nav: () => <ZelNavigator initialRoute={() => <NavHome />} />,
   paging: () => <PagingScene />,
   common: () => <CommonScene />,
@@ -286,10 +337,10 @@ const scenes: Record<string, () => ReactNode> = {
 
 declare global {
   interface Window {
-    harness: { log: Log; paging: typeof paging; notificationDisabled: BehaviorSubject<boolean>; back: () => Promise<void> };
+    harness: { log: Log; paging: typeof paging; notificationDisabled: BehaviorSubject<boolean>; back: () => Promise<void>; appState: HarnessAppState };
   }
 }
-window.harness = { log, paging, notificationDisabled, back: () => backDispatcher.handleBack() };
+window.harness = { log, paging, notificationDisabled, back: () => backDispatcher.handleBack(), appState };
 
 const root = document.getElementById('root');
 if (root) {
