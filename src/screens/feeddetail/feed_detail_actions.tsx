@@ -1,0 +1,150 @@
+import { IonIcon, useIonToast } from '@ionic/react';
+import { linkOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { ZelSocialNativePlugin } from 'zel_social_native_plugin';
+
+import { useBuildContext, type BuildContext } from '../../app/build_context';
+import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import type { FeedItem } from '../../models/feed_item';
+import { platformName } from '../../services/platform_info';
+import { showRoundedModalBottomSheet } from '../../widgets/rounded_bottom_sheet';
+import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { AlertBookmarkEvent } from '../home/allupdates/blocs/alert_bookmark_event';
+import { AlertReadEvent } from '../home/allupdates/blocs/alert_read_event';
+import { shareLinkOf, shareTextOf } from '../home/allupdates/widgets/feed_card_content';
+import { isIpad } from '../home/allupdates/widgets/is_ipad';
+import { FeedMoreActionSheet } from '../home/widgets/feed_more_action_sheet';
+import type { FeedMoreActionSheetModel } from '../home/widgets/feed_more_action_sheet_model';
+import { FeedMoreActions } from '../home/widgets/feed_more_actions';
+import { FeedDetailBloc } from './blocs/feed_detail_bloc';
+import { copyToClipboard } from './copy_to_clipboard';
+import { launchUrl } from './launch_url';
+
+export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';
+
+type ShowMessage = (message: string) => void;
+
+/** The glyph of the story's bookmark state. */
+export function getBookmarkIcon(item: FeedItem) {
+  return <ZelIcon code={item.isBookmarked === true ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} color="#000" />;
+}
+
+/** Runs `action` for a signed-in reader; otherwise asks the screen for its sign-in dialog. */
+export function checkLogin(appStateBloc: ZelvanAppStateBloc, action: () => void): void {
+  if (appStateBloc.appClient.isAuthenticated) action();
+  else appStateBloc.needSigninSubject.next(true);
+}
+
+/** The rows of the detail's more-actions sheet. */
+function sheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
+  const read = item.isArchived === true;
+  return [
+    read
+      ? { action: FeedMoreActions.MARK_UNREAD, title: 'Mark as Unread', icon: <ZelIcon code={ZelIcons.markedRead} size={20} color="#000" /> }
+      : { action: FeedMoreActions.MARK_READ, title: 'Mark as read', icon: <ZelIcon code={ZelIcons.markRead} size={20} color="#000" /> },
+    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkOutline} style={{ fontSize: 20 }} /> },
+    { action: FeedMoreActions.OPEN_IN_BROWSER, title: 'Open in Browser', icon: <IonIcon aria-hidden="true" icon={openOutline} style={{ fontSize: 20 }} /> },
+  ];
+}
+
+interface Deps {
+  readonly bloc: FeedDetailBloc;
+  readonly appStateBloc: ZelvanAppStateBloc;
+  readonly context: BuildContext;
+  readonly showMessage: ShowMessage;
+}
+
+/** A mark request: signed in and online, else the sign-in prompt or the offline message; nothing is queued. */
+function sendMark({ bloc, appStateBloc, context, showMessage }: Deps, send: () => void): void {
+  checkLogin(appStateBloc, () => bloc.checkConnection(context, send, () => showMessage(OFFLINE_MESSAGE)));
+}
+
+/** What a tapped sheet row does; it runs while the sheet is still open. */
+function onSelectItem(deps: Deps, row: FeedMoreActionSheetModel, item: FeedItem): void {
+  const id = item.id ?? '';
+  switch (row.action) {
+    case FeedMoreActions.MARK_READ:
+      sendMark(deps, () => deps.bloc.readSubject.next(new AlertReadEvent(true, id)));
+      break;
+    case FeedMoreActions.MARK_UNREAD:
+      sendMark(deps, () => deps.bloc.readSubject.next(new AlertReadEvent(false, id)));
+      break;
+    case FeedMoreActions.COPY:
+      void copyToClipboard(item.spLink);
+      break;
+    case FeedMoreActions.OPEN_IN_BROWSER:
+      void launchUrl(item.webSpLink);
+      break;
+    default:
+      break;
+  }
+}
+
+function share(item: FeedItem): void {
+  const title = item.title ?? '';
+  const plugin = new ZelSocialNativePlugin();
+  // Android's own share takes the title twice; elsewhere the share sheet gets the whole text.
+  const request = platformName() === 'android' ? { subject: title, title, url: shareLinkOf(item) } : { subject: title, title: shareTextOf(item), url: shareLinkOf(item) };
+  void plugin.shareLink(request).catch(() => null);
+}
+
+export interface FeedDetailActionsProps {
+  /** The story of the detail's current state. */
+  readonly feedItem: FeedItem;
+}
+
+/** The story detail's action bar: Bookmark, Share and the more-actions sheet. */
+export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
+  const bloc = BlocProvider.of(FeedDetailBloc);
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  const context = useBuildContext();
+  const [present, dismiss] = useIonToast();
+  const [canShare, setCanShare] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    // The share button shows while the device check is pending.
+    void isIpad().then((ipad) => {
+      if (alive) setCanShare(!ipad);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!bloc || !appStateBloc) return null;
+
+  const showMessage: ShowMessage = (message) => {
+    void dismiss().finally(() => void present({ message, duration: 4000, position: 'bottom' }));
+  };
+  const deps: Deps = { bloc, appStateBloc, context, showMessage };
+
+  const onBookmark = () =>
+    sendMark(deps, () => bloc.bookmarkSubject.next(new AlertBookmarkEvent(feedItem.id ?? '', !(feedItem.isBookmarked === true))));
+
+  const showMoreBS = () => {
+    // The sheet acts on the story as it is when the sheet opens.
+    const item = bloc.currentStory ?? feedItem;
+    void showRoundedModalBottomSheet(context, () => (
+      <FeedMoreActionSheet items={sheetItems(item)} onSelect={(row) => onSelectItem(deps, row, item)} onClose={() => context.navigator?.pop()} />
+    ));
+  };
+
+  return (
+    <div className="feed-detail-actions" data-testid="feed-detail-actions">
+      <button type="button" className="feed-detail-action ion-activatable" aria-pressed={feedItem.isBookmarked === true} onClick={onBookmark}>
+        {getBookmarkIcon(feedItem)}
+        <span>Bookmark</span>
+      </button>
+      {canShare ? (
+        <button type="button" className="feed-detail-action ion-activatable" onClick={() => share(feedItem)}>
+          <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20 }} />
+          <span>Share</span>
+        </button>
+      ) : null}
+      <span className="feed-detail-actions-gap" />
+      <button type="button" className="feed-detail-action ion-activatable" aria-label="More actions" onClick={showMoreBS}>
+        <ZelIcon code={ZelIcons.more} size={20} color="#000" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { FeedItem } from '../../models/feed_item';
+import { encodeComponent } from '../../services/url_encoding';
+import { GetEndPoint } from '../../usecases/get_end_point';
+import { httpAddress, sameOrigin } from './web_address';
+
+export const SMART_VIEW_PATH = 'api/zelvan_social/smart_view/';
+
+/**
+ * The page the story detail loads for a story: the service's smart view of
+ * it, or the story's own page. None when there is nothing safe to load: no
+ * story, a story address that is not http(s), or an address on the app's own
+ * origin (a framed page there could reach the app's storage).
+ */
+export function getNewsUrl(story: FeedItem | null, smartView: boolean, appOrigin: string | null): string | null {
+  if (!story) return null;
+  let address: string | null;
+  if (smartView) {
+    address = story.id ? httpAddress(`${new GetEndPoint(SMART_VIEW_PATH).build()}?card_id=${encodeComponent(story.id)}`) : null;
+  } else {
+    address = httpAddress(story.spLink);
+  }
+  if (address === null) return null;
+  if (appOrigin !== null && sameOrigin(address, appOrigin)) return null;
+  return address;
+}
