@@ -3,7 +3,7 @@ import './common.css';
 import { IonRippleEffect } from '@ionic/react';
 
 import type { ListenableValue } from './listenable_value';
-import { openNotificationSettings } from './open_notification_settings';
+import { openNotificationSettings } from '../mixin/open_notification_settings';
 import { useListenableValue } from './use_listenable_value';
 
 export interface PostNotificationOptionProps {
