@@ -1,25 +1,147 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import './onboarding.css';
+
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { OnBoardingLaunchType } from '../../app/on_boarding_launch_type';
-import { useWillPopScope } from '../../app/route/navigator_context';
+import { getPageRoute } from '../../app/route/get_page_route';
+import { useNavigator, useWillPopScope } from '../../app/route/navigator_context';
+import { TransitionType } from '../../app/route/transition_type';
+import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import { AppbarDivider } from '../../widgets/appbar_divider';
+import { CupertinoSwitchListTile } from '../../widgets/cupertino_switch_list_tile';
+import { ZelEmptyList } from '../../widgets/zel_empty_list';
+import { ZelErrorWidget } from '../../widgets/zel_error_widget';
+import { ZelLoader } from '../../widgets/zel_loader';
+import { OnboardingTopicBloc } from './blocs/onboarding_topic_bloc';
+import type { OnboardingTopicBlocState } from './blocs/onboarding_topic_bloc_state';
+import { TopicStates } from './blocs/topic_states';
+import { UpdateState } from './blocs/update_state';
+import { OnboardingLocation } from './onboarding_location';
+import { TopicTile } from './topic_tile';
 
 export interface OnboardingTopicListWidgetProps {
   readonly launchType: OnBoardingLaunchType;
 }
 
-/** The topic onboarding screen; the back action leaves it only when the splash screen opened it. */
+/**
+ * Topic onboarding: the user's topics, chosen one by one or all at once;
+ * "Next" sends the choice and opens location onboarding above this screen.
+ * Opened after sign-in the back action is refused.
+ */
 export function OnboardingTopicListWidget({ launchType }: OnboardingTopicListWidgetProps) {
-  useWillPopScope(() => launchType === OnBoardingLaunchType.SPLASH);
+  const [bloc] = useState(() => new OnboardingTopicBloc());
   return (
-    <IonPage data-screen="onboarding-topics" data-launch-type={launchType}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Topics</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <BlocProvider type={OnboardingTopicBloc} bloc={bloc}>
+      <TopicScreen bloc={bloc} launchType={launchType} />
+    </BlocProvider>
   );
+}
+
+function TopicScreen({ bloc, launchType }: { bloc: OnboardingTopicBloc; launchType: OnBoardingLaunchType }) {
+  const navigator = useNavigator();
+  const [presentToast] = useIonToast();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useWillPopScope(() => launchType === OnBoardingLaunchType.SPLASH);
+
+  useEffect(() => {
+    void bloc.getTopicList();
+  }, [bloc]);
+
+  useEffect(() => {
+    const subscription = bloc.updateSubject.subscribe((outcome) => {
+      if (outcome.updateState === UpdateState.UPDATE_ERROR) {
+        const error = outcome.exception;
+        void presentToast({ message: error?.message ?? error?.detail ?? '', duration: 3000, position: 'bottom' });
+      } else {
+        void navigator?.push(getPageRoute(<OnboardingLocation launchType={OnBoardingLaunchType.IN_APP} />, { transition: TransitionType.fadeIn, routeSettings: '' }));
+      }
+      rebuild();
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, navigator, presentToast]);
+
+  const onNext = () => {
+    if (bloc.next()) rebuild();
+  };
+  // Only a screen the user cannot leave offers to load the list again.
+  const canRetry = launchType === OnBoardingLaunchType.IN_APP;
+
+  return (
+    <BlocEventStateBuilder
+      bloc={bloc}
+      builder={(_context, state) => (
+        <IonPage data-screen="onboarding-topics" data-launch-type={launchType}>
+          <IonHeader className="ion-no-border">
+            <IonToolbar className="onboarding-toolbar">
+              <IonTitle style={{ textAlign: 'center' }}>Topics</IonTitle>
+              {state?.state === TopicStates.TOPICS ? (
+                <IonButtons slot="end">
+                  <button type="button" className="onboarding-action" style={bloc.isUpdating ? { color: '#bdbdbd' } : undefined} onClick={onNext}>
+                    Next
+                  </button>
+                </IonButtons>
+              ) : null}
+            </IonToolbar>
+            <AppbarDivider height={1} />
+          </IonHeader>
+          <IonContent>
+            <div className="onboarding-body" aria-busy={bloc.isUpdating}>
+              <div style={{ pointerEvents: bloc.isUpdating ? 'none' : undefined, height: '100%' }} inert={bloc.isUpdating}>
+                {state ? <TopicBody bloc={bloc} state={state} canRetry={canRetry} /> : null}
+              </div>
+              {bloc.isUpdating ? (
+                <div className="onboarding-busy">
+                  <ZelLoader width={50} height={50} />
+                </div>
+              ) : null}
+            </div>
+          </IonContent>
+        </IonPage>
+      )}
+    />
+  );
+}
+
+function TopicBody({ bloc, state, canRetry }: { bloc: OnboardingTopicBloc; state: OnboardingTopicBlocState; canRetry: boolean }) {
+  const retry = canRetry ? (
+    <button type="button" className="onboarding-retry" onClick={() => void bloc.getTopicList()}>
+      Retry
+    </button>
+  ) : null;
+  switch (state.state) {
+    case TopicStates.LOADING:
+      return (
+        <div className="onboarding-centre">
+          <ZelLoader width={50} height={50} />
+        </div>
+      );
+    case TopicStates.ERROR:
+      return <ZelErrorWidget title={state.exception?.message} image="assets/ic_wrong.png" message={state.exception?.detail} error={state.exception?.errorType} button={retry} />;
+    case TopicStates.EMPTY:
+      return (
+        <div className="onboarding-centre">
+          <ZelEmptyList title="Oops!" message="No Data Found" />
+          {retry}
+        </div>
+      );
+    case TopicStates.TOPICS:
+      return (
+        <>
+          <CupertinoSwitchListTile value={state.allSelected} scale={0.7} onChanged={(value) => bloc.updateSelectAll(value)} title="Select all Topics" />
+          <AppbarDivider height={1} />
+          {state.topics.map((topic, index) => (
+            <TopicTile
+              key={topic.id ?? `topic-${index}`}
+              title={topic.category ?? ''}
+              isSelected={topic.isSelected === true}
+              onTap={() => bloc.updateSelectedTopic(topic)}
+            />
+          ))}
+        </>
+      );
+  }
 }
 
 export default OnboardingTopicListWidget;

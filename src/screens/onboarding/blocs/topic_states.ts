@@ -1,0 +1,7 @@
+/** The phases of topic onboarding. */
+export enum TopicStates {
+  LOADING = 'LOADING',
+  ERROR = 'ERROR',
+  EMPTY = 'EMPTY',
+  TOPICS = 'TOPICS',
+}
