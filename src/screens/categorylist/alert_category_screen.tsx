@@ -1,0 +1,118 @@
+import './category_list.css';
+
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useBuildContext } from '../../app/build_context';
+import { getPageRoute } from '../../app/route/get_page_route';
+import { maybePopRoute } from '../../app/route/navigator_key';
+import { TransitionType } from '../../app/route/transition_type';
+import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import type { CategoryModel } from '../../models/category_model';
+import { FeedFilterModel } from '../../models/feed_filter_model';
+import { MaterialBackButton } from '../../widgets/material_back_button';
+import { ZelEmptyList } from '../../widgets/zel_empty_list';
+import { ZelErrorWidget } from '../../widgets/zel_error_widget';
+import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { ZelLoader } from '../../widgets/zel_loader';
+import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
+import { ZelDrawerScreen } from '../drawer/zel_drawer_screen';
+import { HomeScreenType } from '../home/blocs/home_screen_type';
+import { HomeProvider } from '../home/home_provider';
+import { AlertCategoryCard } from './alert_category_card';
+import { AlertCategoryBloc } from './blocs/alert_category_bloc';
+import { GetAlertCategoriesEvent } from './blocs/alert_category_bloc_event';
+import type { AlertCategoryBlocState } from './blocs/alert_category_bloc_state';
+import { AlertCategoryStates } from './blocs/alert_category_states';
+import { heroTags } from './hero_tags';
+
+export interface AlertCategoryScreenProps {
+  /** Prefix of the cards' shared-element names: "alert_category" from the drawer, the strip's own from the strip. */
+  readonly heroTagPrefix: string;
+  /** The categories to show without asking the service; none from the drawer. */
+  readonly categories: readonly CategoryModel[] | null;
+  readonly fromDrawer: boolean;
+}
+
+/** All alert categories as a grid; a tile opens a home filtered to that category. */
+export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: AlertCategoryScreenProps) {
+  useAppEventsStateMixin();
+  const context = useBuildContext();
+  const page = useRef<HTMLElement>(null);
+  const [bloc] = useState(() => new AlertCategoryBloc(categories));
+  useEffect(() => {
+    bloc.emitEvent(new GetAlertCategoriesEvent());
+  }, [bloc]);
+
+  const openCategory = (category: CategoryModel) => {
+    void context.navigator?.push(
+      getPageRoute(<HomeProvider isPublic filter={FeedFilterModel.withCategory(category)} tabIndex={0} screenType={HomeScreenType.CATEGORY_ONLY_FILTERED} />, {
+        transition: TransitionType.inFromRight,
+      }),
+    );
+  };
+
+  const body = (state: AlertCategoryBlocState | null) => {
+    switch (state?.state) {
+      case AlertCategoryStates.DATA: {
+        const list = state.categories ?? [];
+        const names = heroTags(heroTagPrefix, list);
+        return (
+          <div className="alert-category-grid" role="list" aria-label="Categories">
+            {list.map((category, index) => (
+              <div key={`${category.id ?? ''}-${index}`} className="alert-category-grid-cell" role="listitem">
+                <AlertCategoryCard category={category} heroName={names[index]} fill onTap={() => openCategory(category)} />
+              </div>
+            ))}
+          </div>
+        );
+      }
+      case AlertCategoryStates.ERROR: {
+        // The exception is read from the holder's latest state.
+        const exception = bloc.lastState.exception;
+        return <ZelErrorWidget title={exception?.message} image="assets/ic_wrong.png" message={exception?.detail} error={exception?.errorType} />;
+      }
+      case AlertCategoryStates.EMPTY:
+        return <ZelEmptyList title="Oops!" message="No Data Found" />;
+      default:
+        return (
+          <div className="alert-category-centre">
+            <ZelLoader width={50} height={50} />
+          </div>
+        );
+    }
+  };
+
+  return (
+    <>
+      <ZelDrawerScreen />
+      <IonPage ref={page} id="main" data-screen="categories">
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="alert-category-toolbar">
+            <IonButtons slot="start">
+              {fromDrawer ? (
+                <button type="button" className="zel-touch" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
+                  <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
+                </button>
+              ) : (
+                <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />
+              )}
+            </IonButtons>
+            <IonTitle className="ion-text-center">Categories</IonTitle>
+            <IonButtons slot="end">
+              <span style={{ width: 44 }} />
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <BlocProvider type={AlertCategoryBloc} bloc={bloc}>
+            <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} />
+          </BlocProvider>
+        </IonContent>
+      </IonPage>
+    </>
+  );
+}
+
+export default AlertCategoryScreen;
