@@ -21,7 +21,9 @@ import { ScrollController } from '../../../widgets/scroll_controller';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
+import { AlertsCategoryHListView } from '../../categorylist/alerts_category_h_list_view';
 import { HomeBloc } from '../blocs/home_bloc';
+import { FeedFilterBtn } from '../filter/feed_filter_btn';
 import { FeedMoreActionSheet } from '../widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../widgets/feed_more_action_sheet_model';
 import { FeedMoreActions } from '../widgets/feed_more_actions';
@@ -176,6 +178,9 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
 
   const observed = useObservable(bloc.getStateStream());
   const state = observed.hasValue ? observed.value : bloc.lastState;
+  // The filter button shows only while the app is online, as read when the list builds.
+  let online = false;
+  bloc.checkConnection(context, () => (online = true), () => (online = false));
 
   return (
     <FeedCardHandlersContext.Provider value={handlers}>
@@ -198,6 +203,11 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
           );
         }}
       />
+      {online ? (
+        <div className="feed-filter-fab">
+          <FeedFilterBtn />
+        </div>
+      ) : null}
       <IonModal
         isOpen={sheetItem !== null}
         onDidDismiss={() => setSheetItem(null)}
@@ -314,7 +324,7 @@ function FeedList({ list, bloc, homeBloc, feedView, refreshController, scrollCon
         // The events strip comes with its own view; until then its place stays empty.
         return upcoming.hasValue && upcoming.value.length > 0 ? <div data-testid="events-strip-place" /> : null;
       case 'categories':
-        return <div data-testid="category-strip-place" />;
+        return <AlertsCategoryHListView />;
       case 'alert': {
         const animation: ItemAnimation = animated.inserting.has(row.key) ? 'insert' : 'idle';
         return renderAlertWidget(feedView, row.item, animation);
