@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
@@ -28,22 +29,27 @@ export interface FeedDetailContainerProps {
 export function FeedDetailContainer({ feedItem, tab, launchType, cardId }: FeedDetailContainerProps) {
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
   const context = useBuildContext();
-  const [bloc] = useState(() => new FeedDetailBloc(feedItem, cardId, launchType, tab));
+  const [bloc, setBloc] = useState<FeedDetailBloc | null>(null);
 
   useEffect(() => {
+    // Made after the first commit, not during render: a render React throws away would
+    // otherwise leave a holder behind that has already asked the service for the story.
+    const created = new FeedDetailBloc(feedItem, cardId, launchType, tab);
+    setBloc(created);
     // A story opened from a card counts as read for a signed-in, online reader; one loaded by id is marked by the holder.
     if (launchType !== LaunchType.APP || !appStateBloc?.appClient.isAuthenticated) return;
-    const story = bloc.currentStory;
+    const story = created.currentStory;
     if (!story || story.isArchived === true) return;
-    bloc.checkConnection(
+    created.checkConnection(
       context,
-      () => bloc.readSubject.next(new AlertReadEvent(true, story.id ?? '')),
+      () => created.readSubject.next(new AlertReadEvent(true, story.id ?? '')),
       () => {},
     );
     // Once, when the detail opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (!bloc) return <IonPage data-screen="feed-detail" data-launch-type={launchType} data-card-id={feedItem?.id ?? cardId ?? ''} />;
   return (
     <BlocProvider type={FeedDetailBloc} bloc={bloc}>
       <FeedDetail />

@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The feed filter, the category strip and the categories screen in the built app against the stand-in service. */
+
+const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
+const standIn = () => process.env.ZEL_E2E_STAND_IN_URL ?? '';
+const API = 'api/zelvan_social/';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standIn()}__control/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+const queriesOf = async (path: string) => ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === `/${API}${path}`).map((r) => new URLSearchParams(r.query));
+const feedQueries = () => queriesOf('all_feed/');
+const myFeedQueries = () => queriesOf('user_feed/');
+
+async function service(path: string, init: { key?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'ZEL-API-KEY': 'e2e', 'Content-Type': 'application/json' };
+  if (init.key) headers.Authorization = `ZEL ${init.key}`;
+  const res = await fetch(`${standIn()}${API}${path}`, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A signed-in reader with a topic and a location, so the app goes home. */
+async function signedInKey(email = 'reader@example.com'): Promise<string> {
+  const { auth_token } = await service('auth/login_req/', { body: { email } });
+  const { otp } = (await control(`otp?email=${encodeURIComponent(email)}`)) as { otp: string };
+  const { key } = await service('auth/login_verify/', { body: { auth_token, ver_token: otp } });
+  const token = String(key);
+  const categories = (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string }>;
+  await service('update_categories/', { key: token, body: { selected_categories: [{ id: categories[0].id, is_selected: 1 }] } });
+  await service('user/profile/', { key: token, body: { location_iso: 'US', country_iso: 'US' } });
+  return token;
+}
+
+async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+}
+
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+const visiblePane = (page: Page) => topPage(page).locator('.home-pane:not([hidden])');
+
+async function openPublicFeed(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, { home_view: 'all_updates_view', ...prefs });
+  await page.goto(appUrl());
+  await expect(visiblePane(page).getByTestId('feed-card').first()).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+test('on the landing home a guest filters by "Today": a filtered home asks for today, and back shows the unfiltered home', async ({ page }) => {
+  await openPublicFeed(page);
+  await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
+  const filter = page.locator('[data-screen="feed-filter"]');
+  await expect(filter).toBeVisible();
+  // A guest has no mark filters.
+  await expect(filter.getByText('Bookmarked')).toHaveCount(0);
+  await expect(filter.getByText('Marked as Read')).toHaveCount(0);
+  await expect(filter.getByRole('button', { name: 'Clear' })).toBeDisabled();
+
+  // "Apply" before any change does nothing.
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter).toBeVisible();
+
+  const before = (await feedQueries()).length;
+  await filter.getByRole('button', { name: 'Date' }).click();
+  await filter.getByRole('option', { name: 'Today' }).click();
+  await expect(filter.getByRole('option', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+  await expect(filter.getByRole('button', { name: 'Clear' })).toBeEnabled();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter).toHaveCount(0);
+
+  await expect(visiblePane(page).getByRole('button', { name: 'Filters, 1 active' })).toBeVisible();
+  await expect.poll(async () => (await feedQueries()).length).toBeGreaterThan(before);
+  const asked = (await feedQueries()).slice(before).find((q) => q.has('time_from'));
+  expect(asked).toBeDefined();
+  const from = Number(asked?.get('time_from'));
+  const to = Number(asked?.get('time_to'));
+  const midnight = await page.evaluate(() => {
+    const now = new Date();
+    return Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
+  });
+  expect(from).toBe(midnight);
+  expect(to).toBeGreaterThanOrEqual(from);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+  await expect(visiblePane(page).getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+});
+
+test('choosing "Custom" selects it and shows the From and To pickers', async ({ page }) => {
+  await openPublicFeed(page);
+  await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
+  const filter = page.locator('[data-screen="feed-filter"]');
+  await filter.getByRole('button', { name: 'Date' }).click();
+  await filter.getByRole('option', { name: 'Custom' }).click();
+  await expect(filter.getByRole('option', { name: 'Custom' })).toHaveAttribute('aria-selected', 'true');
+  await expect(filter.getByText('From')).toBeVisible();
+  await expect(filter.getByText('To', { exact: true })).toBeVisible();
+});
+
+test('a category card of the strip opens a home of that category; "See all categories" opens the grid, whose tile does too', async ({ page }) => {
+  // A category home opens on its first tab, My Feed, which needs a signed-in reader.
+  await openPublicFeed(page, { auth_token: await signedInKey() });
+  const strip = visiblePane(page).getByTestId('category-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByText('Popular Categories')).toBeVisible();
+  const first = strip.getByTestId('alert-category-card').first();
+  await expect(first).toBeVisible();
+  const name = (await first.textContent()) ?? '';
+  expect(name).not.toBe('');
+
+  await first.click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
+  await expect.poll(async () => (await myFeedQueries()).some((q) => q.has('category_slug'))).toBe(true);
+  await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+
+  await strip.getByRole('button', { name: 'See all categories' }).click();
+  const grid = page.locator('[data-screen="categories"]');
+  await expect(grid).toBeVisible();
+  await expect(grid.getByText('Categories', { exact: true })).toBeVisible();
+  const tiles = grid.getByTestId('alert-category-card');
+  // The strip's list is shown as it was handed over: no request for it.
+  expect(await tiles.count()).toBeGreaterThan(0);
+  // Each card carries a shared-element name of its own.
+  const names = await tiles.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.viewTransitionName));
+  expect(new Set(names).size).toBe(names.length);
+  expect(names.every((n) => n !== '')).toBe(true);
+
+  const tileName = (await tiles.nth(1).textContent()) ?? '';
+  const beforeTile = (await myFeedQueries()).length;
+  await tiles.nth(1).click();
+  await expect(topPage(page).getByRole('heading', { name: tileName })).toBeVisible();
+  await expect.poll(async () => (await myFeedQueries()).slice(beforeTile).some((q) => q.has('category_slug'))).toBe(true);
+  await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(grid).toBeVisible();
+  await grid.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+});

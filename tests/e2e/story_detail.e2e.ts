@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The story detail in the built app against the stand-in service. */
+
+const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
+const standIn = () => process.env.ZEL_E2E_STAND_IN_URL ?? '';
+const API = 'api/zelvan_social/';
+const LINK_HOST = 'zelvan.example.invalid';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standIn()}__control/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+const logged = async () => (await control('requests')) as LoggedRequest[];
+const marks = async () => (await logged()).filter((r) => r.path === `/${API}update_feed/`).map((r) => JSON.parse(r.body) as unknown);
+
+async function service(path: string, init: { key?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'ZEL-API-KEY': 'e2e', 'Content-Type': 'application/json' };
+  if (init.key) headers.Authorization = `ZEL ${init.key}`;
+  const res = await fetch(`${standIn()}${API}${path}`, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A signed-in reader with a topic and a location, so the app goes home. */
+async function signedInKey(email = 'reader@example.com'): Promise<string> {
+  const { auth_token } = await service('auth/login_req/', { body: { email } });
+  const { otp } = (await control(`otp?email=${encodeURIComponent(email)}`)) as { otp: string };
+  const { key } = await service('auth/login_verify/', { body: { auth_token, ver_token: otp } });
+  const token = String(key);
+  const categories = (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string }>;
+  await service('update_categories/', { key: token, body: { selected_categories: [{ id: categories[0].id, is_selected: 1 }] } });
+  await service('user/profile/', { key: token, body: { location_iso: 'US', country_iso: 'US' } });
+  return token;
+}
+
+async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+}
+
+const visiblePane = (page: Page) => page.locator('.home-pane:not([hidden])');
+const detail = (page: Page) => page.locator('[data-screen="feed-detail"]');
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+test('a signed-in reader opens a card: read mark, smart view toggle, bookmark and unread, and the card comes back changed', async ({ page }) => {
+  const key = await signedInKey();
+  await seedPreferences(page, { auth_token: key, home_view: 'all_updates_view', is_first_time: 'false', smart_view: 'false' });
+  await page.goto(appUrl());
+  const card = visiblePane(page).getByTestId('feed-card').first();
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute('data-card-id');
+  expect(id).toBeTruthy();
+
+  await card.getByRole('link').first().click();
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).getByText('All Updates')).toBeVisible();
+  // Opening an unread story marks it read at once.
+  await expect.poll(marks).toEqual([{ card_id: id, is_archived: true }]);
+
+  // The story's own page first (the preference is off), in a sandboxed frame without a referrer.
+  const frame = detail(page).locator('iframe');
+  await expect(frame).toHaveAttribute('src', `https://news.example.invalid/story/${id}?ref=zelvan`);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+
+  const toggle = detail(page).getByRole('button', { name: 'Smart View' });
+  await toggle.click();
+  await expect(page.getByText('Smart View Enabled')).toBeVisible();
+  await expect(frame).toHaveAttribute('src', `${standIn()}${API}smart_view/?card_id=${id}`);
+  // The stand-in's smart view of the story loads in the frame.
+  await expect(page.frameLocator('[data-screen="feed-detail"] iframe').locator('body')).not.toBeEmpty();
+  await toggle.click();
+  await expect(page.getByText('Smart View Disabled')).toBeVisible();
+  await expect(frame).toHaveAttribute('src', `https://news.example.invalid/story/${id}?ref=zelvan`);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.smart_view'))).toBe('false');
+
+  // Mark as unread from the sheet, so the card stays in the list on return.
+  await detail(page).getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Mark as Unread' }).click();
+  await expect.poll(marks).toContainEqual({ card_id: id, is_archived: false });
+
+  // Bookmark and leave at once: the tap still in its debounce goes with the story.
+  const bookmark = detail(page).getByRole('button', { name: 'Bookmark' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await bookmark.click();
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  await expect.poll(marks).toContainEqual({ card_id: id, is_bookmarked: true });
+
+  const back = visiblePane(page).locator(`[data-card-id="${id}"]`);
+  await expect(back).toHaveAttribute('data-read', 'false');
+  await back.getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Bookmarked' })).toBeVisible();
+});
+
+test('a guest opens a card: nothing is marked, bookmarking asks for sign-in, sharing works', async ({ page }) => {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  const card = visiblePane(page).getByTestId('feed-card').first();
+  await card.getByRole('link').first().click();
+  await expect(detail(page)).toBeVisible();
+  await detail(page).getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page.getByText('You need to Login.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await detail(page).getByRole('button', { name: 'Share' }).click();
+  const shared = await page.evaluate(() => window.__zelTest?.getSharedLinks() ?? []);
+  expect(shared).toHaveLength(1);
+  expect(shared[0].url).not.toContain('?');
+  expect(await marks()).toEqual([]);
+});
+
+test('a story link opens the detail, loads the story by id and marks it read', async ({ page }) => {
+  await page.goto(appUrl());
+  await page.waitForFunction(() => window.__zelTest !== undefined);
+  await expect(page.locator('[data-route="feed"]')).toBeVisible();
+  await page.evaluate((link) => window.__zelTest?.openLink(link), `https://${LINK_HOST}/news/story-0003`);
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).locator('iframe')).toHaveAttribute('src', 'https://news.example.invalid/story/story-0003?ref=zelvan');
+  expect((await logged()).some((r) => r.path === `/${API}single_story/story-0003/`)).toBe(true);
+  // A story opened from outside the feed is marked read, also for a guest.
+  await expect.poll(marks).toEqual([{ card_id: 'story-0003', is_archived: true }]);
+  // No tab: no title.
+  await expect(detail(page).locator('ion-title')).toHaveText('');
+  await expect(detail(page).getByTestId('feed-detail-actions')).toBeVisible();
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="feed"]')).toBeVisible();
+});
+
+test('a link to a story that does not exist shows the error view with only back', async ({ page }) => {
+  await page.goto(appUrl());
+  await page.waitForFunction(() => window.__zelTest !== undefined);
+  await expect(page.locator('[data-route="feed"]')).toBeVisible();
+  await page.evaluate((link) => window.__zelTest?.openLink(link), `https://${LINK_HOST}/news/story-9999`);
+  await expect(detail(page).getByTestId('zel-error-widget')).toBeVisible();
+  await expect(detail(page).getByTestId('feed-detail-actions')).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: 'Smart View' })).toHaveCount(0);
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detail(page)).toHaveCount(0);
+});
+
+test('a smart view that fails to load leaves the detail usable and the card unchanged', async ({ page }) => {
+  await control('fault', { path: `/${API}smart_view/`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await seedPreferences(page, { home_view: 'all_updates_view', is_first_time: 'false', smart_view: 'true' });
+  await page.goto(appUrl());
+  const card = visiblePane(page).getByTestId('feed-card').first();
+  const id = await card.getAttribute('data-card-id');
+  await card.getByRole('link').first().click();
+  await expect(detail(page).locator('iframe')).toHaveAttribute('src', `${standIn()}${API}smart_view/?card_id=${id}`);
+  await expect(page.frameLocator('[data-screen="feed-detail"] iframe').getByText('down')).toBeVisible();
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(visiblePane(page).locator(`[data-card-id="${id}"]`)).toHaveAttribute('data-read', 'false');
+});
