@@ -100,6 +100,31 @@ test('on the landing home a guest filters by "Today": a filtered home asks for t
   await expect(visiblePane(page).getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
 });
 
+test('on a filtered home "Apply" hands the edited filter back: the same home asks again with it', async ({ page }) => {
+  await openPublicFeed(page, { auth_token: await signedInKey() });
+  await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
+  const filter = page.locator('[data-screen="feed-filter"]');
+  await filter.getByRole('button', { name: 'Date' }).click();
+  await filter.getByRole('option', { name: 'This Month' }).click();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+
+  const before = (await feedQueries()).length;
+  await visiblePane(page).getByRole('button', { name: 'Filters, 1 active' }).click();
+  await filter.getByText('Bookmarked').click();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter).toHaveCount(0);
+  // Still the one filtered home, now with two parts active.
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+  await expect(visiblePane(page).getByRole('button', { name: 'Filters, 2 active' })).toBeVisible();
+  await expect.poll(async () => (await feedQueries()).slice(before).some((q) => q.get('is_bookmarked') === 'true' && q.has('time_from'))).toBe(true);
+
+  // "Clear" goes back to the unfiltered root screen.
+  await visiblePane(page).getByRole('button', { name: 'Filters, 2 active' }).click();
+  await filter.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+});
+
 test('choosing "Custom" selects it and shows the From and To pickers', async ({ page }) => {
   await openPublicFeed(page);
   await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
