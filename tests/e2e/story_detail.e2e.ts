@@ -91,13 +91,20 @@ test('a signed-in reader opens a card: read mark, smart view toggle, bookmark an
   await page.getByRole('menuitem', { name: 'Mark as Unread' }).click();
   await expect.poll(marks).toContainEqual({ card_id: id, is_archived: false });
 
-  // Bookmark and leave at once: the tap still in its debounce goes with the story.
+  // A bookmark tap whose debounce has ended is applied and sent.
   const bookmark = detail(page).getByRole('button', { name: 'Bookmark' });
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
   await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(marks).toContainEqual({ card_id: id, is_bookmarked: true });
+
+  // Tap again and leave at once: the tap still in its debounce is dropped, so the
+  // card comes back bookmarked and the removal never reaches the service.
+  await bookmark.click();
   await detail(page).getByRole('button', { name: 'Back' }).click();
   await expect(detail(page)).toHaveCount(0);
-  await expect.poll(marks).toContainEqual({ card_id: id, is_bookmarked: true });
+  await page.waitForTimeout(1200);
+  expect(await marks()).not.toContainEqual({ card_id: id, is_bookmarked: false });
 
   const back = visiblePane(page).locator(`[data-card-id="${id}"]`);
   await expect(back).toHaveAttribute('data-read', 'false');

@@ -72,9 +72,8 @@ function FeedDetailPage({ bloc, appStateBloc }: { bloc: FeedDetailBloc; appState
     if (hasStory && bloc.launchType !== LaunchType.APP) setDefaultSmartView();
   }, [bloc, hasStory, setDefaultSmartView]);
 
-  /** Back with the story as it is now: a bookmark tap still waiting is applied first. */
+  /** Back with the story as it is now; a bookmark tap still in its debounce is not part of it and is dropped with the holder. */
   const leave = useCallback(() => {
-    bloc.flushPendingBookmark();
     navigator?.pop(bloc.currentStory ?? undefined);
   }, [bloc, navigator]);
   // The system back action leaves the same way and is used up by it, so the route pops once.

@@ -147,32 +147,39 @@ describe('marks', () => {
     expect(updates()).toEqual([{ card_id: STORY, is_bookmarked: true }]);
   });
 
-  it('leaving during the debounce applies and sends the pending bookmark once', async () => {
+  it.each([
+    ['at once', 0],
+    ['part-way through the wait', 300],
+    ['just before the wait ends', DETAIL_BOOKMARK_DEBOUNCE_MS - 1],
+  ])('a bookmark tap still in its debounce when the detail closes %s is dropped: the story handed back is the one before it and nothing is sent', async (_when, waited) => {
     api.signIn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const bloc = open(LaunchType.APP, { item: story() });
+    const bloc = open(LaunchType.APP, { item: story({ isBookmarked: false }) });
     bloc.bookmarkSubject.next(new AlertBookmarkEvent(STORY, true));
-    vi.advanceTimersByTime(300);
-    bloc.flushPendingBookmark();
-    // The story handed back to the card carries the tap.
-    expect(bloc.currentStory?.isBookmarked).toBe(true);
-    vi.advanceTimersByTime(DETAIL_BOOKMARK_DEBOUNCE_MS * 2);
-    vi.useRealTimers();
-    await waitFor(() => updates().length === 1);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(updates()).toEqual([{ card_id: STORY, is_bookmarked: true }]);
-  });
-
-  it('a bookmark still in its debounce when the screen goes without leaving through back is never sent', async () => {
-    api.signIn();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const bloc = open(LaunchType.APP, { item: story() });
-    bloc.bookmarkSubject.next(new AlertBookmarkEvent(STORY, true));
+    vi.advanceTimersByTime(waited);
+    // What the back button hands to the card: read just before the holder goes.
+    const handedBack = bloc.currentStory;
     bloc.dispose();
+    expect(handedBack?.isBookmarked).toBe(false);
     vi.advanceTimersByTime(DETAIL_BOOKMARK_DEBOUNCE_MS * 2);
+    expect(bloc.currentStory?.isBookmarked).toBe(false);
     vi.useRealTimers();
     await new Promise((r) => setTimeout(r, 100));
     expect(updates()).toEqual([]);
+  });
+
+  it('a bookmark whose debounce has ended before the detail closes goes with the story', async () => {
+    api.signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const bloc = open(LaunchType.APP, { item: story({ isBookmarked: false }) });
+    bloc.bookmarkSubject.next(new AlertBookmarkEvent(STORY, true));
+    vi.advanceTimersByTime(DETAIL_BOOKMARK_DEBOUNCE_MS);
+    const handedBack = bloc.currentStory;
+    bloc.dispose();
+    expect(handedBack?.isBookmarked).toBe(true);
+    vi.useRealTimers();
+    await waitFor(() => updates().length === 1);
+    expect(updates()).toEqual([{ card_id: STORY, is_bookmarked: true }]);
   });
 });
 

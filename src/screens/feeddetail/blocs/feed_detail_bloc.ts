@@ -1,4 +1,4 @@
-import { debounceTime, tap, type Subscription } from 'rxjs';
+import { debounceTime, type Subscription } from 'rxjs';
 
 import { PublishSubject } from '../../../bloc_helpers/publish_subject';
 import { SimpleBlocBase } from '../../../bloc_helpers/simple_bloc_base';
@@ -33,8 +33,6 @@ export class FeedDetailBloc extends SimpleBlocBase<FeedDetailBlocEvent, FeedDeta
   readonly progressSubject = new PublishSubject<number>();
 
   private readonly subscriptions: Subscription[];
-  /** The bookmark tap still waiting in its debounce, if any. */
-  private pendingBookmark: AlertBookmarkEvent | null = null;
 
   constructor(
     feedItem: FeedItem | null,
@@ -48,17 +46,7 @@ export class FeedDetailBloc extends SimpleBlocBase<FeedDetailBlocEvent, FeedDeta
     this.feedUpdateSubject.next(initial);
     if (launchType === LaunchType.DEEP_LINK || launchType === LaunchType.PUSH_NOTIFICATION) void this.getFeedById(cardId);
     this.subscriptions = [
-      this.bookmarkSubject
-        .pipe(
-          tap((event) => (this.pendingBookmark = event)),
-          debounceTime(DETAIL_BOOKMARK_DEBOUNCE_MS),
-        )
-        .subscribe((event) => {
-          // Already sent by `flushPendingBookmark` when the reader left during the wait.
-          if (this.pendingBookmark !== event) return;
-          this.pendingBookmark = null;
-          void this.updateBookMark(event);
-        }),
+      this.bookmarkSubject.pipe(debounceTime(DETAIL_BOOKMARK_DEBOUNCE_MS)).subscribe((event) => void this.updateBookMark(event)),
       this.readSubject.subscribe((event) => void this.updateAlertRead(event)),
     ];
   }
@@ -98,18 +86,6 @@ export class FeedDetailBloc extends SimpleBlocBase<FeedDetailBlocEvent, FeedDeta
     await new UpdateAlert(new AlertUpdateModel({ cardId: event.cardId, isBookmarked: event.isBookmarked })).execute();
   }
 
-  /**
-   * Applies and sends a bookmark tap still in its debounce. Called when the
-   * reader leaves, so that the story handed back to the card and the service
-   * agree with what the reader last tapped.
-   */
-  flushPendingBookmark(): void {
-    const event = this.pendingBookmark;
-    if (!event) return;
-    this.pendingBookmark = null;
-    void this.updateBookMark(event);
-  }
-
   /** Replaces the story inside the current state (the state subject is not re-sent) and re-sends the state for the action bar. */
   private changeStory(change: (story: FeedItem) => FeedItem): void {
     if (!this.stateSubject.hasValue) return;
@@ -120,9 +96,9 @@ export class FeedDetailBloc extends SimpleBlocBase<FeedDetailBlocEvent, FeedDeta
   }
 
   override dispose(): void {
-    // Unsubscribing first drops a bookmark still in its debounce instead of flushing it on close.
+    // Unsubscribing first drops a bookmark tap still in its debounce; completing the
+    // subject first would flush it. The story handed back on leaving never has it either.
     for (const s of this.subscriptions) s.unsubscribe();
-    this.pendingBookmark = null;
     this.bookmarkSubject.close();
     this.readSubject.close();
     this.feedUpdateSubject.close();
