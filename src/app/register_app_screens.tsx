@@ -2,6 +2,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { FeedFilterModel } from '../models/feed_filter_model';
 import { registerScreen } from '../screens/base/screen_registry';
+import { registerDrawerScreen } from '../screens/drawer/drawer_screens';
+import { EventScreenType } from '../screens/events/blocs/event_screen_type';
 import { HomeScreenType } from '../screens/home/blocs/home_screen_type';
 import { LoginType } from '../screens/login/login_type';
 import { registerLinkScreens } from './link_screens';
@@ -24,6 +26,11 @@ const OnboardingTopicListWidget = lazyScreen(async () => (await import('../scree
 const OnboardingLocation = lazyScreen(async () => (await import('../screens/onboarding/onboarding_location')).OnboardingLocation);
 const NativeLoginRequest = lazyScreen(async () => (await import('../screens/login/native_login_request')).NativeLoginRequest);
 const FeedDetailContainer = lazyScreen(async () => (await import('../screens/feeddetail/feed_detail_container')).FeedDetailContainer);
+const AlertCategoryScreen = lazyScreen(async () => (await import('../screens/categorylist/alert_category_screen')).AlertCategoryScreen);
+const CyberEvents = lazyScreen(async () => (await import('../screens/events/cyber_events')).CyberEvents);
+const NewsLetterContainer = lazyScreen(async () => (await import('../screens/newsletter/news_letter_container')).NewsLetterContainer);
+const SettingsContainer = lazyScreen(async () => (await import('../screens/settings/settings_container')).SettingsContainer);
+const ProfileContainer = lazyScreen(async () => (await import('../screens/profile/profile_container')).ProfileContainer);
 const CyberEventDetail = lazyScreen(async () => (await import('../screens/events/cyber_event_detail')).CyberEventDetail);
 
 /** Supplies the screens that the mixins, push messages and links open. */
@@ -32,6 +39,13 @@ export function registerAppScreens(): void {
   registerScreen('OnboardingTopicListWidget', () => <OnboardingTopicListWidget launchType={OnBoardingLaunchType.IN_APP} />);
   registerScreen('OnboardingLocation', () => <OnboardingLocation launchType={OnBoardingLaunchType.IN_APP} />);
   registerScreen('HomeProvider', () => <HomeProvider isPublic={false} filter={new FeedFilterModel()} tabIndex={0} screenType={HomeScreenType.LANDING} />);
+  registerDrawerScreen('feed', () => <HomeProvider isPublic={false} filter={new FeedFilterModel()} tabIndex={0} screenType={HomeScreenType.LANDING} />);
+  registerDrawerScreen('categories', () => <AlertCategoryScreen heroTagPrefix="alert_category" categories={null} fromDrawer />);
+  registerDrawerScreen('cyberevents', (isGuest) => <CyberEvents screenType={EventScreenType.LANDING} filter={null} isGuest={isGuest} initialTab={0} />);
+  registerDrawerScreen('newsletter', () => <NewsLetterContainer />);
+  registerDrawerScreen('settings', () => <SettingsContainer />);
+  registerDrawerScreen('profile', () => <ProfileContainer />);
+  registerDrawerScreen('login', () => <NativeLoginRequest loginType={LoginType.LOGIN} />);
   registerLinkScreens({
     storyDetail: (launchType, cardId) => <FeedDetailContainer feedItem={null} tab={null} launchType={launchType} cardId={cardId} />,
     eventDetail: (launchMode, eventId) => <CyberEventDetail launchMode={launchMode} eventId={eventId} />,

@@ -15,6 +15,7 @@ import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { ToolbarState } from '../events/blocs/toolbar_state';
+import { ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 import { AllUpdatesWidgetProvider } from './allupdates/all_updates_widget_provider';
 import { HomeBloc } from './blocs/home_bloc';
 import { HomeScreenType } from './blocs/home_screen_type';
@@ -73,7 +74,10 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
   const title = homeScreenTitleText(homeBloc.screenType, homeBloc.filter);
 
   return (
-    <IonPage ref={page} id={`home-${homeBloc.screenType}`}>
+    <>
+      {/* Only the landing home carries the drawer; its menu covers the page with the id "main". */}
+      {landing ? <ZelDrawerScreen /> : null}
+      <IonPage ref={page} id={landing ? 'main' : `home-${homeBloc.screenType}`}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar">
           {mode === ToolbarState.SEARCH ? (
@@ -81,7 +85,7 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
           ) : (
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
               {landing ? (
-                <button type="button" className="home-bar-button" aria-label="Open menu" onClick={() => openDrawer(context)}>
+                <button type="button" className="home-bar-button" aria-label="Open menu" onClick={() => openDrawer(page.current)}>
                   <ZelIcon code={ZelIcons.menu} size={12} />
                 </button>
               ) : (
@@ -138,10 +142,11 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
         </div>
       </IonContent>
     </IonPage>
+    </>
   );
 }
 
-/** Opens the navigation drawer of the landing home; the drawer registers itself when it is part of the app. */
-function openDrawer(_context: unknown): void {
-  void document.querySelector('ion-menu')?.open();
+/** Opens the landing home's own drawer, the menu placed beside its page. */
+function openDrawer(page: HTMLElement | null): void {
+  void page?.parentElement?.querySelector('ion-menu')?.open();
 }

@@ -22,6 +22,7 @@ import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
 import { AlertsCategoryHListView } from '../../categorylist/alerts_category_h_list_view';
+import { LoginScreen } from '../../login/login_screen';
 import { HomeBloc } from '../blocs/home_bloc';
 import { FeedFilterBtn } from '../filter/feed_filter_btn';
 import { FeedMoreActionSheet } from '../widgets/feed_more_action_sheet';
@@ -34,7 +35,6 @@ import { AllUpdatesStates } from './blocs/all_updates_states';
 import { AnimatedListKey, type ItemAnimation } from './blocs/animated_list_key';
 import { feedRows, type FeedRow } from './feed_rows';
 import { renderAlertWidget } from './render_alert_widget';
-import { SignInPromptPlaceholder } from './sign_in_prompt_placeholder';
 import { openStoryDetail } from './open_story_detail';
 import { OFFLINE_MESSAGE, useFeedCardHandlers } from './use_feed_card_handlers';
 import { useAnimatedList, type LeavingRow } from './use_animated_list';
@@ -191,7 +191,6 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
         feedView={feedView}
         refreshController={refreshController}
         scrollController={scrollController}
-        onLogin={() => appStateBloc.needSigninSubject.next(true)}
         onRetry={() => {
           bloc.checkConnection(
             context,
@@ -230,11 +229,10 @@ interface FeedBodyProps {
   feedView: string | null;
   refreshController: RefreshController;
   scrollController: ScrollController;
-  onLogin: () => void;
   onRetry: () => void;
 }
 
-function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollController, onLogin, onRetry }: FeedBodyProps) {
+function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollController, onRetry }: FeedBodyProps) {
   switch (state.state) {
     case AllUpdatesStates.LOADING:
       return <IonContent className="all-updates-pane">{state.alertType === 'S' ? <AlertCardOpenAlertListShimmerWidget /> : <AlertCardListShimmerWidget />}</IonContent>;
@@ -253,7 +251,7 @@ function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollCo
     case AllUpdatesStates.LOGIN:
       return (
         <IonContent className="all-updates-pane">
-          <SignInPromptPlaceholder onLogin={onLogin} />
+          <LoginScreen />
         </IonContent>
       );
     case AllUpdatesStates.FEEDS:
