@@ -270,6 +270,15 @@ describe('marks', () => {
     ]);
   });
 
+  it('sends a bookmark still in its debounce once when the tab goes away', async () => {
+    const { bloc, ids } = await loaded();
+    bloc.bookmarkSubject.next(new AlertBookmarkEvent(ids[2], true));
+    bloc.dispose();
+    await waitFor(() => requests(UPDATE).length === 1);
+    await sleep(900);
+    expect(bodies()).toEqual([{ card_id: ids[2], is_bookmarked: true }]);
+  });
+
   it.each([true, false])('marking read=%s removes the card and sends the mark', async (isArchived) => {
     const { bloc, ids } = await loaded();
     const removed: number[] = [];
