@@ -1,51 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { appUrl, API, control, signedInKey, seedPreferences, type LoggedRequest } from './support/stand_in_client';
+
 /** The feed filter, the category strip and the categories screen in the built app against the stand-in service. */
-
-const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
-const standIn = () => process.env.ZEL_E2E_STAND_IN_URL ?? '';
-const API = 'api/zelvan_social/';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standIn()}__control/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
 
 const queriesOf = async (path: string) => ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === `/${API}${path}`).map((r) => new URLSearchParams(r.query));
 const feedQueries = () => queriesOf('all_feed/');
 const myFeedQueries = () => queriesOf('user_feed/');
-
-async function service(path: string, init: { key?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = { 'ZEL-API-KEY': 'e2e', 'Content-Type': 'application/json' };
-  if (init.key) headers.Authorization = `ZEL ${init.key}`;
-  const res = await fetch(`${standIn()}${API}${path}`, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-/** A signed-in reader with a topic and a location, so the app goes home. */
-async function signedInKey(email = 'reader@example.com'): Promise<string> {
-  const { auth_token } = await service('auth/login_req/', { body: { email } });
-  const { otp } = (await control(`otp?email=${encodeURIComponent(email)}`)) as { otp: string };
-  const { key } = await service('auth/login_verify/', { body: { auth_token, ver_token: otp } });
-  const token = String(key);
-  const categories = (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string }>;
-  await service('update_categories/', { key: token, body: { selected_categories: [{ id: categories[0].id, is_selected: 1 }] } });
-  await service('user/profile/', { key: token, body: { location_iso: 'US', country_iso: 'US' } });
-  return token;
-}
-
-async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values: Record<string, string>) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
-}
 
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 const visiblePane = (page: Page) => topPage(page).locator('.home-pane:not([hidden])');

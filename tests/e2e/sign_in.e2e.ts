@@ -1,38 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { appUrl, API, control, service, otpFor, type LoggedRequest } from './support/stand_in_client';
+
 /** Sign-in by e-mail and one-time code, onboarding and signing out, in the built app against the stand-in service. */
 
-const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
-const standIn = () => process.env.ZEL_E2E_STAND_IN_URL ?? '';
-const API = 'api/zelvan_social/';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standIn()}__control/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
-
 const logged = async (path: string) => ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === `/${API}${path}`);
-
-async function otpFor(email: string): Promise<string> {
-  const { otp } = (await control(`otp?email=${encodeURIComponent(email)}`)) as { otp: string | null };
-  if (!otp) throw new Error(`no code was sent to ${email}`);
-  return otp;
-}
-
-async function service(path: string, init: { key?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = { 'ZEL-API-KEY': 'e2e', 'Content-Type': 'application/json' };
-  if (init.key) headers.Authorization = `ZEL ${init.key}`;
-  const res = await fetch(`${standIn()}${API}${path}`, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return (await res.json()) as Record<string, unknown>;
-}
 
 /** A user the service knows already, with a topic and a location, so a sign-in goes straight home. */
 async function knownReader(email: string): Promise<void> {
