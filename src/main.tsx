@@ -18,8 +18,9 @@ if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging')
 
 /**
  * The entry point. The build type comes from the build itself; the reporter
- * starts before anything else can fail, and from the error handlers on every
- * error nobody caught is printed and reported.
+ * is configured before anything else can fail (its SDK loads once start-up
+ * has settled, and reports made before that wait for it), and from the error
+ * handlers on every error nobody caught is printed and reported.
  */
 async function main(): Promise<void> {
   setupIonicReact();

@@ -1,24 +1,35 @@
-import * as SentryReact from '@sentry/react';
+import type { addEventProcessor, BrowserOptions } from '@sentry/react';
 
 import { isNativePlatform } from '../services/platform_info';
 
-/**
- * Starts the error-report client: the Capacitor SDK on a phone (native crash
- * reports as well), the browser SDK in a web view or browser.
- */
-export function startReportClient(options: SentryReact.BrowserOptions): void {
-  if (isNativePlatform()) {
-    void import('@sentry/capacitor')
-      .then((capacitor) => capacitor.init(options, SentryReact.init))
-      .catch(() => SentryReact.init(options));
-    return;
-  }
-  SentryReact.init(options);
+/** The running error-report client: what the reporter front needs of the SDK. */
+export interface ReportClient {
+  isEnabled(): boolean;
+  captureException(error: unknown): string;
+  addEventProcessor(processor: Parameters<typeof addEventProcessor>[0]): void;
 }
 
-export const reportClient = {
-  isEnabled: (): boolean => SentryReact.isEnabled(),
-  captureException: (error: unknown): string => SentryReact.captureException(error),
-  addEventProcessor: (processor: Parameters<typeof SentryReact.addEventProcessor>[0]): void => SentryReact.addEventProcessor(processor),
-  flush: (timeoutMs: number): Promise<boolean> => SentryReact.flush(timeoutMs),
-};
+/**
+ * Loads the SDK and starts it: the Capacitor SDK on a phone (native crash
+ * reports as well), the browser SDK in a web view or browser. The SDK is a
+ * chunk of its own, so that it is not parsed on the way to the first screen.
+ * Rejects when the SDK cannot be loaded or refuses to start.
+ */
+export async function startReportClient(options: BrowserOptions): Promise<ReportClient> {
+  const sdk = await import('@sentry/react');
+  if (isNativePlatform()) {
+    try {
+      const capacitor = await import('@sentry/capacitor');
+      capacitor.init(options, sdk.init);
+    } catch {
+      sdk.init(options);
+    }
+  } else {
+    sdk.init(options);
+  }
+  return {
+    isEnabled: () => sdk.isEnabled(),
+    captureException: (error) => sdk.captureException(error),
+    addEventProcessor: (processor) => sdk.addEventProcessor(processor),
+  };
+}

@@ -1,13 +1,36 @@
-import type { Event as ReportEvent } from '@sentry/react';
+import type { BrowserOptions, Event as ReportEvent } from '@sentry/react';
 
 import { Log } from '../build_config';
 import { buildSetting } from './config/build_settings';
 import { scrubBreadcrumb, scrubReportEvent } from './config/report_scrubber';
-import { reportClient, startReportClient } from './sentry_client';
+import { type ReportClient, startReportClient } from './sentry_client';
 import { type ReportAttributes, ZelEventProcessor } from './zel_event_processor';
 
 /** The id the client answers when an event was not sent. */
 export const EMPTY_EVENT_ID = '00000000000000000000000000000000';
+
+/** How long after the page's load event the client waits before it starts on its own. */
+const SETTLE_DELAY_MS = 1500;
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Runs the task once start-up has settled: after the page's load event, a
+ * pause, and then an idle moment of the browser. Outside a browser it runs
+ * on the next turn.
+ */
+function whenStartupSettled(task: () => void): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') {
+    setTimeout(task, 0);
+    return;
+  }
+  const onIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(task, 0);
+  };
+  const afterLoad = () => setTimeout(onIdle, SETTLE_DELAY_MS);
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
+}
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -17,6 +40,10 @@ function isNonEmptyText(value: unknown): value is string {
  * The front of the error reporter. The client is started once; a later
  * configuration (a sign-in) swaps the processor's attributes, which is what
  * re-initialising the client would do. Without a DSN reporting stays off.
+ *
+ * The SDK is loaded when start-up has settled, not before the first screen.
+ * A report made before that waits for it (and has it loaded at once), so no
+ * early error is lost; reports keep their order.
  */
 export class SentryReport {
   private static instance: SentryReport | null = null;
@@ -28,6 +55,9 @@ export class SentryReport {
 
   private processor = new ZelEventProcessor();
   private started = false;
+  private options: BrowserOptions | null = null;
+  /** The client's start, begun on first need; resolves to null when it did not start. */
+  private client: Promise<ReportClient | null> | null = null;
 
   /** The processor in force (its attributes are what every report carries). */
   get eventProcessor(): ZelEventProcessor {
@@ -40,34 +70,49 @@ export class SentryReport {
     const dsn = buildSetting('ZEL_SENTRY_DSN');
     if (!dsn) return;
     this.started = true;
-    try {
-      startReportClient({
-        dsn,
-        sendDefaultPii: false,
-        // Uncaught errors reach the client through the app's own handler only, once.
-        integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-        beforeSend: (event) => scrubReportEvent(event),
-        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-      });
-      reportClient.addEventProcessor((event: ReportEvent) => this.processor.apply(event));
-    } catch (err) {
-      this.started = false;
-      Log.w('error reporter did not start', err);
-    }
+    this.options = {
+      dsn,
+      sendDefaultPii: false,
+      // Uncaught errors reach the client through the app's own handler only, once.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      beforeSend: (event) => scrubReportEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    };
+    whenStartupSettled(() => void this.runningClient());
   }
 
   async sendReport(error: unknown, stackTrace?: unknown): Promise<void> {
     try {
       if (stackTrace !== undefined && stackTrace !== null) Log.e('error', '', stackTrace);
-      const enabled = reportClient.isEnabled();
+      const client = await this.runningClient();
+      const enabled = client?.isEnabled() ?? false;
       if (!enabled && !(isNonEmptyText(error) && isNonEmptyText(stackTrace))) return;
-      const captured = reportClient.captureException(SentryReport.asError(error, stackTrace));
+      const captured = client?.captureException(SentryReport.asError(error, stackTrace)) ?? EMPTY_EVENT_ID;
       const eventId = enabled ? captured : EMPTY_EVENT_ID;
       if (eventId !== EMPTY_EVENT_ID) Log.i(`Success! Event ID: ${eventId}`);
       else Log.i(`Failed to send the error report. Event ID: ${eventId}`);
     } catch (err) {
       Log.w('error report failed', err);
     }
+  }
+
+  /** The started client, starting it now when it is not yet; null while reporting is off. */
+  private runningClient(): Promise<ReportClient | null> {
+    const options = this.options;
+    if (!this.started || !options) return Promise.resolve(null);
+    this.client ??= startReportClient(options)
+      .then((client) => {
+        client.addEventProcessor((event: ReportEvent) => this.processor.apply(event));
+        return client;
+      })
+      .catch((err: unknown) => {
+        // A later configuration may try again.
+        this.started = false;
+        this.client = null;
+        Log.w('error reporter did not start', err);
+        return null;
+      });
+    return this.client;
   }
 
   /** The error as the client wants it, carrying the given stack trace when there is one. */
