@@ -23,7 +23,9 @@ if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging')
  * handlers on every error nobody caught is printed and reported.
  */
 async function main(): Promise<void> {
-  setupIonicReact();
+  // The app's own back dispatcher answers the system back button (overlays first, then pages);
+  // Ionic's handler would act on the same press a second time.
+  setupIonicReact({ hardwareBackButton: false });
   SentryReport._client.initSentryConfig();
   await getPackageInfo();
   const rootOptions = installGuardedErrorHandling();
