@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, lazy, Suspense, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -96,6 +96,36 @@ describe('BlocProvider', () => {
     expect(bloc?.disposed).toBe(0);
     act(() => root.render(<div />));
     expect(bloc?.disposed).toBe(1);
+  });
+
+  it('makes one holder, and disposes it, when a child suspends on the first mount', async () => {
+    const made: ListBloc[] = [];
+    let loaded: (value: { default: () => null }) => void = () => {};
+    const Late = lazy(() => new Promise<{ default: () => null }>((resolve) => (loaded = resolve)));
+    act(() =>
+      root.render(
+        <Suspense fallback={<i>waiting</i>}>
+          <BlocProvider
+            type={ListBloc}
+            create={() => {
+              const bloc = new ListBloc();
+              made.push(bloc);
+              return bloc;
+            }}
+          >
+            <Late />
+          </BlocProvider>
+        </Suspense>,
+      ),
+    );
+    expect(container.textContent).toBe('waiting');
+    // The render that waited for the child was thrown away; a holder made there would never be disposed.
+    await act(async () => loaded({ default: () => null }));
+    expect(container.textContent).toBe('');
+    expect(made).toHaveLength(1);
+    expect(made[0].disposed).toBe(0);
+    act(() => root.render(<div />));
+    expect(made.map((b) => b.disposed)).toEqual([1]);
   });
 
   it('disposes nothing when it carries no holder', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { BlocBase, BlocType } from './bloc_base';
 import { BlocScope } from './bloc_scope';
@@ -12,7 +12,10 @@ type BlocProviderProps<T extends BlocBase> = {
   readonly children?: ReactNode;
 } & (
   | {
-      /** Creates the holder once, on the provider's first render. */
+      /**
+       * Creates the holder once, when the provider is first committed; its
+       * children render from the pass after, still before the first paint.
+       */
       readonly create: () => T | null;
       readonly bloc?: never;
     }
@@ -24,16 +27,48 @@ type BlocProviderProps<T extends BlocBase> = {
 );
 
 function BlocProviderView<T extends BlocBase>(props: BlocProviderProps<T>) {
+  return props.create ? <CreatingProvider type={props.type} create={props.create}>{props.children}</CreatingProvider> : <GivenProvider type={props.type} bloc={props.bloc ?? null}>{props.children}</GivenProvider>;
+}
+
+/**
+ * Makes the holder in a layout effect, not during render: React may render a
+ * tree and throw the render away (a child that suspends, an interrupted
+ * render), and a holder made there would never be disposed while it keeps
+ * listening to shared subjects and asking the service. Only a committed
+ * provider makes one. A layout effect also runs again when a suspending child
+ * hides and shows the tree, so the holder is kept in a ref across that and is
+ * disposed by a passive effect, which runs only when the provider really goes.
+ */
+function CreatingProvider<T extends BlocBase>({ type, create, children }: { type: BlocType<T>; create: () => T | null; children?: ReactNode }) {
+  const parent = useContext(BlocScopeContext);
+  const made = useRef<BlocScope | null>(null);
+  const [scope, setScope] = useState<BlocScope | null>(null);
+  useLayoutEffect(() => {
+    if (made.current) return;
+    made.current = new BlocScope(type, create(), parent);
+    setScope(made.current);
+    // Once per committed provider: later props do not make a new holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(
+    () => () => {
+      made.current?.bloc?.dispose();
+      made.current = null;
+    },
+    [],
+  );
+  if (!scope) return null;
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+}
+
+function GivenProvider<T extends BlocBase>({ type, bloc, children }: { type: BlocType<T>; bloc: T | null; children?: ReactNode }) {
   const parent = useContext(BlocScopeContext);
   const scope = useRef<BlocScope | null>(null);
-  if (scope.current === null) {
-    const bloc = props.create ? props.create() : props.bloc;
-    scope.current = new BlocScope(props.type, bloc, parent);
-  }
+  scope.current ??= new BlocScope(type, bloc, parent);
   const current = scope.current;
   // The provider owns the holder: it goes when the provider leaves the tree.
   useEffect(() => () => current.bloc?.dispose(), [current]);
-  return <BlocScopeContext.Provider value={current}>{props.children}</BlocScopeContext.Provider>;
+  return <BlocScopeContext.Provider value={current}>{children}</BlocScopeContext.Provider>;
 }
 
 /**
