@@ -33,7 +33,7 @@ test('a signed-in reader opens a card: read mark, smart view toggle, bookmark an
 
   // The story's own page first (the preference is off), in a sandboxed frame without a referrer.
   const frame = detail(page).locator('iframe');
-  await expect(frame).toHaveAttribute('src', `https://news.example.invalid/story/${id}?ref=zelvan`);
+  await expect(frame).toHaveAttribute('src', `${standIn()}story/${id}?ref=zelvan`);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
 
@@ -45,7 +45,7 @@ test('a signed-in reader opens a card: read mark, smart view toggle, bookmark an
   await expect(page.frameLocator('[data-screen="feed-detail"] iframe').locator('body')).not.toBeEmpty();
   await toggle.click();
   await expect(page.getByText('Smart View Disabled')).toBeVisible();
-  await expect(frame).toHaveAttribute('src', `https://news.example.invalid/story/${id}?ref=zelvan`);
+  await expect(frame).toHaveAttribute('src', `${standIn()}story/${id}?ref=zelvan`);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.smart_view'))).toBe('false');
 
   // Mark as unread from the sheet, so the card stays in the list on return.
@@ -96,7 +96,7 @@ test('a story link opens the detail, loads the story by id and marks it read', a
   await expect(page.locator('[data-route="feed"]')).toBeVisible();
   await page.evaluate((link) => window.__zelTest?.openLink(link), `https://${LINK_HOST}/news/story-0003`);
   await expect(detail(page)).toBeVisible();
-  await expect(detail(page).locator('iframe')).toHaveAttribute('src', 'https://news.example.invalid/story/story-0003?ref=zelvan');
+  await expect(detail(page).locator('iframe')).toHaveAttribute('src', `${standIn()}story/story-0003?ref=zelvan`);
   expect((await logged()).some((r) => r.path === `/${API}single_story/story-0003/`)).toBe(true);
   // A story opened from outside the feed is marked read, also for a guest.
   await expect.poll(marks).toEqual([{ card_id: 'story-0003', is_archived: true }]);

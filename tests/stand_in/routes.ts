@@ -60,8 +60,9 @@ function storyJson(ctx: ApiContext, story: StoryBase, user: UserData | undefined
     id: story.id,
     time: story.time,
     p_time: story.p_time,
-    sp_link: `https://news.example.invalid/story/${story.id}?ref=zelvan`,
-    web_sp_link: `https://news.example.invalid/story/${story.id}`,
+    // The stories' own pages are served here too, so the sample data opens offline.
+    sp_link: `${ctx.baseUrl}story/${story.id}?ref=zelvan`,
+    web_sp_link: `${ctx.baseUrl}story/${story.id}`,
     sp_display: story.sp_display,
     category: story.category,
     category_id: story.category_id,
@@ -321,6 +322,11 @@ export async function apiRoutes(ctx: ApiContext): Promise<ApiReply | undefined> 
     const page = /^\/pages\/([a-z_]+)\/$/.exec(path);
     if (page && PAGE_TITLES[page[1]]) return htmlPage(PAGE_TITLES[page[1]], 'Sample page of the local stand-in service.');
     if (path === '/download/') return htmlPage('Zelvan Social', 'Get the app.');
+    const ownPage = /^\/story\/([^/]+)$/.exec(path);
+    if (ownPage) {
+      const story = storyById(ctx, decodeURIComponent(ownPage[1]));
+      return story ? htmlPage(story.title, `${story.desc1} ${story.desc2}`.trim()) : notFound();
+    }
     if (path === `${API}smart_view/`) {
       const story = storyById(ctx, ctx.params.get('card_id') ?? '');
       return story ? htmlPage(story.title, story.text) : notFound();
