@@ -1,10 +1,9 @@
-import { Event } from '../models/event';
+import type { Event } from '../models/event';
 import { EventsRepo } from '../repos/events_repo';
-import { standardSerializers } from '../services/standard_serializers';
 import type { ZelHttpException } from '../services/zel_http_exception';
-import { eventQuery, lastEventPage, nextPageAddress, type EventQueryArgs } from './event_query';
-import { GetEndPoint } from './get_end_point';
-import { errorOccuredDetail, isSuccess } from './service_answer';
+import type { EventQueryArgs } from './event_query';
+import { loadEventPage } from './load_event_page';
+import { errorOccuredDetail } from './service_answer';
 import { UseCase } from './use_case';
 
 export interface GetUpcomingEventsArgs extends EventQueryArgs {
@@ -29,19 +28,17 @@ export class GetUpcomingEvents extends UseCase<Event> {
     this.args = args;
   }
 
-  async build(): Promise<Event | ZelHttpException> {
-    let url: string;
-    if (this.args.url) {
-      const next = nextPageAddress(this.args.url);
-      if (next === null) return lastEventPage();
-      url = next;
-    } else {
-      const path = this.isPublic ? 'api/zelvan_social/event/upcoming_event_list/' : 'api/zelvan_social/upcoming_event_list/';
-      url = new GetEndPoint(`${path}${eventQuery(this.pageSize, this.locationFilter, this.args)}`).build();
-    }
+  build(): Promise<Event | ZelHttpException> {
     const repo = new EventsRepo();
-    const response = this.isPublic ? await repo.getUpcomingEvents(url) : await repo.getMyUpcomingEvents(url);
-    if (isSuccess(response)) return standardSerializers.deserializeWith(Event.serializer, response.data);
-    return errorOccuredDetail();
+    return loadEventPage({
+      isPublic: this.isPublic,
+      args: this.args,
+      pageSize: this.pageSize,
+      locationFilter: this.locationFilter,
+      publicPath: 'api/zelvan_social/event/upcoming_event_list/',
+      ownPath: 'api/zelvan_social/upcoming_event_list/',
+      fetch: (url) => (this.isPublic ? repo.getUpcomingEvents(url) : repo.getMyUpcomingEvents(url)),
+      failure: errorOccuredDetail,
+    });
   }
 }
