@@ -4,24 +4,6 @@ import type { SqlRow, SqlValue } from '../../services/sqlite_driver';
 import { TABLE_ALERT_CATEGORY, TABLE_USER_PROFILE, USER_PROFILE_COLUMNS } from '../schema';
 import { deleteAll, insertOrReplace, selectColumns } from '../sql_statements';
 
-const PROFILE_READ_COLUMNS = [
-  'user_id',
-  'email',
-  'first_name',
-  'last_name',
-  'full_name',
-  'user_image',
-  'company',
-  'country_code',
-  'country_iso',
-  'ph_number',
-  'job_title',
-  'active_since',
-  'location_iso',
-  'topic_available',
-  'location_available',
-] as const;
-
 function text(row: SqlRow, column: string): string | undefined {
   const value: SqlValue | undefined = row[column];
   if (value === null || value === undefined) return undefined;
@@ -61,7 +43,7 @@ export function userProfileFromRow(row: SqlRow): UserProfile {
 export class AppDao {
   async getUserProfile(): Promise<UserProfile | null> {
     const db = await DbClient._dbclient.getDb();
-    const rows = await db.query(selectColumns(TABLE_USER_PROFILE, PROFILE_READ_COLUMNS));
+    const rows = await db.query(selectColumns(TABLE_USER_PROFILE, USER_PROFILE_COLUMNS));
     const first = rows[0];
     return first ? userProfileFromRow(first) : null;
   }

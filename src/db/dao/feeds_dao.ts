@@ -3,14 +3,12 @@ import { DbClient } from '../../services/db_client';
 import { ALERT_CATEGORY_COLUMNS, TABLE_ALERT_CATEGORY } from '../schema';
 import { insertOrReplace, selectColumns } from '../sql_statements';
 
-const CATEGORY_READ_COLUMNS = ['id', 'category', 'category_slug', 'is_active', 'is_selected', 'cat_index', 'cat_img_url'] as const;
-
 /** The stored topic list. Errors reach the caller. */
 export class FeedsDao {
   /** Every stored topic, in the engine's order; an empty list when none is stored. */
   async getAlertsCategory(): Promise<CategoryModel[]> {
     const db = await DbClient._dbclient.getDb();
-    const rows = await db.query(selectColumns(TABLE_ALERT_CATEGORY, CATEGORY_READ_COLUMNS));
+    const rows = await db.query(selectColumns(TABLE_ALERT_CATEGORY, ALERT_CATEGORY_COLUMNS));
     return rows.map((row) => CategoryModel.fromMap(row));
   }
 
