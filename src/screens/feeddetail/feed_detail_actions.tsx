@@ -7,6 +7,7 @@ import { useBuildContext, type BuildContext } from '../../app/build_context';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { FeedItem } from '../../models/feed_item';
+import { copyToClipboard } from '../../services/copy_to_clipboard';
 import { platformName } from '../../services/platform_info';
 import { showRoundedModalBottomSheet } from '../../widgets/rounded_bottom_sheet';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
@@ -18,7 +19,6 @@ import { FeedMoreActionSheet } from '../home/widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../home/widgets/feed_more_action_sheet_model';
 import { FeedMoreActions } from '../home/widgets/feed_more_actions';
 import { FeedDetailBloc } from './blocs/feed_detail_bloc';
-import { copyToClipboard } from './copy_to_clipboard';
 import { launchUrl } from './launch_url';
 
 export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';

@@ -11,6 +11,7 @@ import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../../bloc_helpers/use_observable';
 import type { FeedItem } from '../../../models/feed_item';
+import { copyToClipboard } from '../../../services/copy_to_clipboard';
 import { AlertCardListShimmerWidget } from '../../../widgets/alert_card_list_shimmer_widget';
 import { AlertCardOpenAlertListShimmerWidget } from '../../../widgets/alert_card_open_alert_list_shimmer_widget';
 import { IncrementallyLoadingListView } from '../../../widgets/incrementally_loading_list_view';
@@ -66,14 +67,6 @@ function cardSheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
     },
     { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkIcon} style={{ fontSize: 20, color: '#000' }} /> },
   ];
-}
-
-async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-  } catch {
-    // No clipboard access (an insecure page or a refused permission): nothing to tell the reader.
-  }
 }
 
 /** The content of one feed tab: placeholders, the paged cards, or the error, empty and sign-in views. */
@@ -172,7 +165,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
         () => void presentToast({ message: OFFLINE_MESSAGE, duration: 4000, position: 'bottom' }),
       );
     } else if (row.action === FeedMoreActions.COPY) {
-      void copyText(item.spLink ?? '');
+      void copyToClipboard(item.spLink);
     }
   };
 
