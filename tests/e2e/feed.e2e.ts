@@ -119,3 +119,47 @@ test('searching shows the results of the last text, and cancelling shows the who
   await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
   await expect.poll(async () => (await loggedRequests('all_feed/')).at(-1)?.query).toBe('page_size=8&alert_type=A');
 });
+
+test.describe('the Filters button', () => {
+  const filtersButton = (page: Page) => visiblePane(page).getByRole('button', { name: 'Filters' });
+  const noResults = async (page: Page) => {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox', { name: 'Search alerts' }).fill('qqqxyzzy');
+    await expect(visiblePane(page).getByTestId('zel-empty-list')).toBeVisible();
+  };
+  for (const [what, homeView, prepare, offered] of [
+    ['the sign-in card of My Feed', 'my_feed_view', async (page: Page) => await expect(page.getByText('Sign in to Social Zelvan')).toBeVisible(), false],
+    ['a list of cards', 'all_updates_view', async (page: Page) => await expect(visiblePane(page).getByTestId('feed-card').first()).toBeVisible(), true],
+    ['no results on the landing home', 'all_updates_view', noResults, false],
+    [
+      'a failed first page',
+      'all_updates_view',
+      async (page: Page) => await expect(visiblePane(page).getByTestId('zel-error-widget')).toBeVisible(),
+      false,
+    ],
+  ] as const) {
+    test(`is ${offered ? '' : 'not '}offered over ${what}`, async ({ page }) => {
+      if (what === 'a failed first page') await control('fault', { path: `/${API}all_feed/`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+      await seedPreferences(page, { home_view: homeView });
+      await page.goto(appUrl());
+      await prepare(page);
+      await expect(filtersButton(page)).toHaveCount(offered ? 1 : 0);
+    });
+  }
+
+  test('gets out of the way while the reader scrolls down and comes back when they scroll up', async ({ page }) => {
+    await seedPreferences(page, { home_view: 'all_updates_view' });
+    await page.goto(appUrl());
+    await expect(visiblePane(page).getByTestId('feed-card').first()).toBeVisible();
+    await expect(filtersButton(page)).toBeVisible();
+    const scrollBy = (dy: number) =>
+      page.evaluate(async (by) => {
+        const content = document.querySelector('.home-pane:not([hidden]) ion-content') as HTMLIonContentElement | null;
+        await content?.scrollByPoint(0, by, 0);
+      }, dy);
+    await scrollBy(600);
+    await expect(filtersButton(page)).not.toBeVisible();
+    await scrollBy(-300);
+    await expect(filtersButton(page)).toBeVisible();
+  });
+});

@@ -25,6 +25,7 @@ import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
 import { AlertsCategoryHListView } from '../../categorylist/alerts_category_h_list_view';
 import { LoginScreen } from '../../login/login_screen';
 import { HomeBloc } from '../blocs/home_bloc';
+import { HomeScreenType } from '../blocs/home_screen_type';
 import { FeedFilterBtn } from '../filter/feed_filter_btn';
 import { FeedMoreActionSheet } from '../widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../widgets/feed_more_action_sheet_model';
@@ -91,6 +92,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   const [presentToast, dismissToast] = useIonToast();
   const mounted = useRef(true);
   const [sheetItem, setSheetItem] = useState<FeedItem | null>(null);
+  const [filterVisible, setFilterVisible] = useState(true);
   const feedView = appStateBloc.feedViewType;
 
   useEffect(() => {
@@ -98,8 +100,16 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
     bloc.refreshController = refreshController;
     // A card leaving the list after the view has gone builds nothing.
     bloc.removedItemBuilder = (item, animation) => (mounted.current ? renderAlertWidget(appStateBloc.feedViewType, item, animation) : null);
-    // Scrolling closes the keyboard of the search bar.
-    const onScroll = () => dismissKeyboard();
+    // Scrolling closes the keyboard of the search bar; the Filters button gets out of the way
+    // while the reader moves down the list and comes back when they move up again.
+    let lastOffset = scrollController.offset;
+    const onScroll = () => {
+      dismissKeyboard();
+      const offset = scrollController.offset;
+      if (offset > lastOffset) setFilterVisible(false);
+      else if (offset < lastOffset) setFilterVisible(true);
+      lastOffset = offset;
+    };
     scrollController.addListener(onScroll);
     return () => {
       mounted.current = false;
@@ -174,6 +184,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   // The filter button shows only while the app is online, as read when the list builds.
   let online = false;
   bloc.checkConnection(context, () => (online = true), () => (online = false));
+  const filterOffered = online && filterOfferedIn(state.state, homeBloc.screenType);
 
   return (
     <FeedCardHandlersContext.Provider value={handlers}>
@@ -195,9 +206,9 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
           );
         }}
       />
-      {online ? (
+      {filterOffered ? (
         <div className="feed-filter-fab">
-          <FeedFilterBtn />
+          <FeedFilterBtn visible={filterVisible} />
         </div>
       ) : null}
       <IonModal
@@ -213,6 +224,15 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
       </IonModal>
     </FeedCardHandlersContext.Provider>
   );
+}
+
+/**
+ * Whether a tab in this state offers the Filters button: over a list of cards, and over an
+ * empty result of a filtered home so that its filter can still be changed.
+ */
+function filterOfferedIn(state: AllUpdatesStates, screenType: HomeScreenType): boolean {
+  if (state === AllUpdatesStates.FEEDS) return true;
+  return state === AllUpdatesStates.EMPTY && screenType !== HomeScreenType.LANDING;
 }
 
 interface FeedBodyProps {

@@ -52,6 +52,9 @@ export function FeedFilterBtn({ visible = true }: FeedFilterBtnProps) {
       type="button"
       className="feed-filter-btn ion-activatable"
       data-visible={visible}
+      // Scaled out, it is out of reach for taps, so keyboard and screen readers skip it too.
+      tabIndex={visible ? undefined : -1}
+      aria-hidden={visible ? undefined : true}
       aria-label={count > 0 ? `Filters, ${count} active` : 'Filters'}
       onClick={() => void open()}
     >
