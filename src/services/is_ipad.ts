@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 
-import { platformName } from '../../../../services/platform_info';
+import { platformName } from './platform_info';
 
 let answer: Promise<boolean> | null = null;
 

@@ -9,6 +9,7 @@ import type { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { CategoryModel } from '../../../models/category_model';
 import { FeedFilterModel } from '../../../models/feed_filter_model';
 import type { FeedItem } from '../../../models/feed_item';
+import { isIpad } from '../../../services/is_ipad';
 import { platformName } from '../../../services/platform_info';
 import type { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
@@ -17,7 +18,6 @@ import { AlertReadEvent } from './blocs/alert_read_event';
 import type { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
 import { shareLinkOf, shareTextOf } from './widgets/feed_card_content';
 import type { FeedCardHandlers } from './widgets/feed_card_handlers';
-import { isIpad } from './widgets/is_ipad';
 
 export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';
 
