@@ -15,6 +15,7 @@ import type {
 } from './definitions';
 import { LaunchLinkFilter } from './launch_link_filter';
 import type { EventJson } from './models/event';
+import { shareSheetOptions } from './share_sheet_options';
 
 /**
  * The bridge's native half on Android and iOS, carried by the official
@@ -29,8 +30,8 @@ export class ZelSocialNativeDevice extends WebPlugin implements ZelSocialNativeC
     void this.forwardOpenedLinks();
   }
 
-  async shareLink({ title, url, subject }: ShareLinkOptions): Promise<TextReply> {
-    await Share.share({ title: subject, text: title, url, dialogTitle: title });
+  async shareLink(options: ShareLinkOptions): Promise<TextReply> {
+    await Share.share(shareSheetOptions(options));
     return { value: 'true' };
   }
 

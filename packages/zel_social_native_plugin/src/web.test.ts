@@ -137,6 +137,28 @@ describe('browser device id, share and links', () => {
     expect(sharedLinks).toEqual([{ title: 'Title', url: 'https://zelvan.example/news/1', subject: 'Title' }]);
   });
 
+  test.each([
+    {
+      case: 'a title with the address beside it',
+      given: { subject: 'Breach', title: 'Breach', url: 'https://zelvan.example/news/1' },
+      sheet: { title: 'Breach', text: 'Breach', url: 'https://zelvan.example/news/1' },
+    },
+    {
+      case: 'the whole share text as the message, the title as subject',
+      given: { subject: 'Breach', title: 'Breach\nhttps://zelvan.example/news/1\n--via Zelvan Social', url: 'https://zelvan.example/news/1' },
+      sheet: { title: 'Breach', text: 'Breach\nhttps://zelvan.example/news/1\n--via Zelvan Social' },
+    },
+  ])('the browser share sheet gets $case', async ({ given, sheet }) => {
+    const share = vi.fn((_data: ShareData) => Promise.resolve());
+    vi.stubGlobal('navigator', { share });
+    try {
+      expect(await browserBridge().plugin.shareLink(given)).toBe('true');
+      expect(share).toHaveBeenCalledExactlyOnceWith(sheet);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('there is no initial link outside a page', async () => {
     await expect(browserBridge().plugin.getInitialUri()).resolves.toBeNull();
   });

@@ -11,6 +11,7 @@ import type {
 import { sharedWebStore } from './indexed_db_store';
 import { WebCalendar } from './web_calendar';
 import { newUuid } from './new_uuid';
+import { shareSheetOptions } from './share_sheet_options';
 import { injectedLinks, type InputQueue, sharedLinks } from './web_inputs';
 import type { WebStore } from './web_store';
 
@@ -33,7 +34,8 @@ export class ZelSocialNativeWeb extends WebPlugin implements ZelSocialNativeChan
     sharedLinks.push({ ...options });
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {
-      await nav.share({ title: options.title, text: options.subject, url: options.url });
+      const { title, text, url } = shareSheetOptions(options);
+      await nav.share(url === undefined ? { title, text } : { title, text, url });
       return { value: 'true' };
     }
     if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
