@@ -6,7 +6,7 @@ const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
 const standIn = () => process.env.ZEL_E2E_STAND_IN_URL ?? '';
 
 const openMenu = async (page: Page) => {
-  await page.locator('#main').getByRole('button', { name: 'Open menu' }).click();
+  await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
 };
 

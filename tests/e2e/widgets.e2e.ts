@@ -364,7 +364,8 @@ test.describe('navigation drawer', () => {
     await expect(drawer(page).getByRole('button', { name: 'Login' })).toBeVisible();
     await drawer(page).getByRole('button', { name: 'Newsletter' }).click();
     await expect(page.getByText('You need to Login.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Screen feed' })).toBeAttached();
+    // The open drawer hides the screen under it from assistive technology, so it is found by its marker.
+    await expect(page.locator('[data-screen="feed"]')).toBeAttached();
     expect(await page.evaluate(() => window.harness.appState.currentRootScreen)).toBe('feed');
   });
 
@@ -389,6 +390,6 @@ test.describe('navigation drawer', () => {
     await drawer(page).getByRole('button', { name: 'Login' }).click();
     await expect(page.getByRole('heading', { name: 'Screen login' })).toBeVisible();
     await page.evaluate(() => window.harness.back());
-    await expect(page.getByRole('heading', { name: 'Screen feed' })).toBeVisible();
+    await expect(page.locator('[data-screen="feed"]')).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { useRef } from 'react';
 
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
-import { ZelDrawerScreen } from '../drawer/zel_drawer_screen';
+import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 
 /**
  * The entry view of a top-level screen whose content is not part of the app
@@ -11,10 +11,11 @@ import { ZelDrawerScreen } from '../drawer/zel_drawer_screen';
  */
 export function TopLevelEntryView({ title, screen }: { title: string; screen: string }) {
   const page = useRef<HTMLElement | null>(null);
+  const pageId = useDrawerPageId();
   return (
     <>
-      <ZelDrawerScreen />
-      <IonPage ref={page} id="main" data-screen={screen}>
+      <ZelDrawerScreen contentId={pageId} />
+      <IonPage ref={page} id={pageId} data-screen={screen}>
         <IonHeader className="ion-no-border">
           <IonToolbar>
             <IonButtons slot="start">

@@ -17,7 +17,7 @@ import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { ZelLoader } from '../../widgets/zel_loader';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
-import { ZelDrawerScreen } from '../drawer/zel_drawer_screen';
+import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 import { HomeScreenType } from '../home/blocs/home_screen_type';
 import { HomeProvider } from '../home/home_provider';
 import { AlertCategoryCard } from './alert_category_card';
@@ -40,6 +40,7 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
   useAppEventsStateMixin();
   const context = useBuildContext();
   const page = useRef<HTMLElement>(null);
+  const pageId = useDrawerPageId();
   const [bloc] = useState(() => new AlertCategoryBloc(categories));
   useEffect(() => {
     bloc.emitEvent(new GetAlertCategoriesEvent());
@@ -86,8 +87,8 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
 
   return (
     <>
-      <ZelDrawerScreen />
-      <IonPage ref={page} id="main" data-screen="categories">
+      <ZelDrawerScreen contentId={pageId} />
+      <IonPage ref={page} id={pageId} data-screen="categories">
         <IonHeader className="ion-no-border">
           <IonToolbar className="alert-category-toolbar">
             <IonButtons slot="start">

@@ -1,7 +1,7 @@
 import './zel_drawer.css';
 
 import { IonMenu } from '@ionic/react';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
@@ -23,17 +23,29 @@ function useDrawerAppState(): ZelDrawerAppState | null {
   return isDrawerAppState(bloc) ? bloc : null;
 }
 
+let drawerPages = 0;
+
+/** A document-wide unique id for the page a drawer covers: two top-level screens overlap while one fades in. */
+export function useDrawerPageId(): string {
+  const [id] = useState(() => `zel-drawer-page-${++drawerPages}`);
+  return id;
+}
+
 /**
  * The side drawer of the top-level screens. The page places it beside its
- * main content, which carries the id "main" (where the menu looks for the
- * content it covers). Selection and header follow the app state each time
+ * main content, whose id it is given (the content the menu covers and takes
+ * the edge swipe on). Selection and header follow the app state each time
  * the drawer opens.
  */
-export function ZelDrawerScreen() {
+export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) {
   const appState = useDrawerAppState();
   const context = useBuildContext();
   useZelSignInMixin();
   const menu = useRef<HTMLIonMenuElement>(null);
+  // The menu looks its page up by id once, when it is attached; attaching it
+  // after the page is in the document lets it find the page.
+  const [pageAttached, setPageAttached] = useState(false);
+  useEffect(() => setPageAttached(true), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const closeDrawer = () => void menu.current?.close();
 
@@ -53,8 +65,9 @@ export function ZelDrawerScreen() {
     );
   };
 
+  if (!pageAttached) return null;
   return (
-    <IonMenu ref={menu} type="overlay" className="zel-drawer" aria-label="Navigation drawer" onIonWillOpen={rebuild}>
+    <IonMenu ref={menu} contentId={contentId} type="overlay" className="zel-drawer" aria-label="Navigation drawer" onIonWillOpen={rebuild}>
       <BlocProvider type={ZelDrawerBloc} create={() => new ZelDrawerBloc()}>
         <DrawerPanel render={entries} />
       </BlocProvider>

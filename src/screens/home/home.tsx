@@ -15,7 +15,7 @@ import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { ToolbarState } from '../events/blocs/toolbar_state';
-import { ZelDrawerScreen } from '../drawer/zel_drawer_screen';
+import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 import { AllUpdatesWidgetProvider } from './allupdates/all_updates_widget_provider';
 import { HomeBloc } from './blocs/home_bloc';
 import { HomeScreenType } from './blocs/home_screen_type';
@@ -36,6 +36,7 @@ export function Home() {
 function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBloc: ZelvanAppStateBloc }) {
   const context = useBuildContext();
   const page = useRef<HTMLElement | null>(null);
+  const drawerPageId = useDrawerPageId();
   const [tab, setTab] = useState(homeBloc.tab);
   // Tabs mount when first selected and then stay, hidden, with their lists and positions.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([homeBloc.tab]));
@@ -75,9 +76,9 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
 
   return (
     <>
-      {/* Only the landing home carries the drawer; its menu covers the page with the id "main". */}
-      {landing ? <ZelDrawerScreen /> : null}
-      <IonPage ref={page} id={landing ? 'main' : `home-${homeBloc.screenType}`}>
+      {/* Only the landing home carries the drawer. */}
+      {landing ? <ZelDrawerScreen contentId={drawerPageId} /> : null}
+      <IonPage ref={page} id={landing ? drawerPageId : `home-${homeBloc.screenType}`}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar">
           {mode === ToolbarState.SEARCH ? (
