@@ -1,27 +1,23 @@
 import { IonIcon, useIonToast } from '@ionic/react';
 import { linkOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { ZelSocialNativePlugin } from 'zel_social_native_plugin';
 
 import { useBuildContext, type BuildContext } from '../../app/build_context';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { FeedItem } from '../../models/feed_item';
 import { copyToClipboard } from '../../services/copy_to_clipboard';
-import { isIpad } from '../../services/is_ipad';
-import { platformName } from '../../services/platform_info';
 import { showRoundedModalBottomSheet } from '../../widgets/rounded_bottom_sheet';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { AlertBookmarkEvent } from '../home/allupdates/blocs/alert_bookmark_event';
 import { AlertReadEvent } from '../home/allupdates/blocs/alert_read_event';
-import { shareLinkOf, shareTextOf } from '../home/allupdates/widgets/feed_card_content';
+import { OFFLINE_MESSAGE } from '../home/allupdates/use_feed_card_handlers';
+import { shareFeedItem } from '../home/allupdates/widgets/share_feed_item';
+import { useCanShare } from '../home/allupdates/widgets/use_can_share';
 import { FeedMoreActionSheet } from '../home/widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../home/widgets/feed_more_action_sheet_model';
 import { FeedMoreActions } from '../home/widgets/feed_more_actions';
 import { FeedDetailBloc } from './blocs/feed_detail_bloc';
 import { launchUrl } from './launch_url';
-
-export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';
 
 type ShowMessage = (message: string) => void;
 
@@ -81,14 +77,6 @@ function onSelectItem(deps: Deps, row: FeedMoreActionSheetModel, item: FeedItem)
   }
 }
 
-function share(item: FeedItem): void {
-  const title = item.title ?? '';
-  const plugin = new ZelSocialNativePlugin();
-  // Android's own share takes the title twice; elsewhere the share sheet gets the whole text.
-  const request = platformName() === 'android' ? { subject: title, title, url: shareLinkOf(item) } : { subject: title, title: shareTextOf(item), url: shareLinkOf(item) };
-  void plugin.shareLink(request).catch(() => null);
-}
-
 export interface FeedDetailActionsProps {
   /** The story of the detail's current state. */
   readonly feedItem: FeedItem;
@@ -100,17 +88,7 @@ export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
   const context = useBuildContext();
   const [present, dismiss] = useIonToast();
-  const [canShare, setCanShare] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    // The share button shows while the device check is pending.
-    void isIpad().then((ipad) => {
-      if (alive) setCanShare(!ipad);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const canShare = useCanShare();
   if (!bloc || !appStateBloc) return null;
 
   const showMessage: ShowMessage = (message) => {
@@ -136,7 +114,7 @@ export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
         <span>Bookmark</span>
       </button>
       {canShare ? (
-        <button type="button" className="feed-detail-action ion-activatable" onClick={() => share(feedItem)}>
+        <button type="button" className="feed-detail-action ion-activatable" onClick={() => shareFeedItem(feedItem)}>
           <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20 }} />
           <span>Share</span>
         </button>

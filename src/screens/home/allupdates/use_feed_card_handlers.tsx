@@ -1,6 +1,5 @@
 import { useIonToast } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ZelSocialNativePlugin } from 'zel_social_native_plugin';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { BuildContext } from '../../../app/build_context';
 import { getPageRoute } from '../../../app/route/get_page_route';
@@ -9,15 +8,14 @@ import type { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { CategoryModel } from '../../../models/category_model';
 import { FeedFilterModel } from '../../../models/feed_filter_model';
 import type { FeedItem } from '../../../models/feed_item';
-import { isIpad } from '../../../services/is_ipad';
-import { platformName } from '../../../services/platform_info';
 import type { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
 import { HomeProvider } from '../home_provider';
 import { AlertReadEvent } from './blocs/alert_read_event';
 import type { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
-import { shareLinkOf, shareTextOf } from './widgets/feed_card_content';
 import type { FeedCardHandlers } from './widgets/feed_card_handlers';
+import { shareFeedItem } from './widgets/share_feed_item';
+import { useCanShare } from './widgets/use_can_share';
 
 export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';
 
@@ -43,17 +41,7 @@ export function useFeedCardHandlers(deps: Deps): FeedCardHandlers {
   useEffect(() => {
     presentRef.current = present;
   });
-  const [canShare, setCanShare] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    // The share button shows while the device check is pending.
-    void isIpad().then((ipad) => {
-      if (alive) setCanShare(!ipad);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const canShare = useCanShare();
 
   return useMemo<FeedCardHandlers>(() => {
     const pushHome = (filter: FeedFilterModel, screenType: HomeScreenType) => {
@@ -74,16 +62,7 @@ export function useFeedCardHandlers(deps: Deps): FeedCardHandlers {
         filter.sourceName = item.spDisplay ?? null;
         pushHome(filter, HomeScreenType.SOURCE_FILTERED);
       },
-      share(item) {
-        const title = item.title ?? '';
-        const plugin = new ZelSocialNativePlugin();
-        // Android's own share takes the title twice; elsewhere the share sheet gets the whole text.
-        const request =
-          platformName() === 'android'
-            ? { subject: title, title, url: shareLinkOf(item) }
-            : { subject: title, title: shareTextOf(item), url: shareLinkOf(item) };
-        void plugin.shareLink(request).catch(() => null);
-      },
+      share: shareFeedItem,
       toggleRead(item) {
         const { bloc, appStateBloc, context } = latest.current;
         if (!appStateBloc.appClient.isAuthenticated) {
