@@ -87,6 +87,7 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
           <IonButtons slot="end">
             <IonButton
               fill="clear"
+              style={{ textTransform: 'none' }}
               disabled={!clearable}
               onClick={() => {
                 if (clearable) navigator?.popUntil(isFirstRoute);
@@ -157,8 +158,8 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
       <IonFooter>
         <BottonBars
           actions={[
-            { title: 'Close', onTap: () => navigator?.pop(), flex: 1, backgroundColor: '#ffffff', textColor: APPLY_CLEAN, fontSize: 16 },
-            { title: 'Apply', onTap: apply, flex: 1, backgroundColor: '#ffffff', textColor: dirty ? APPLY_DIRTY : APPLY_CLEAN, fontSize: 16 },
+            { title: 'Close', onTap: () => navigator?.pop(), flex: 2, backgroundColor: '#ffffff', textColor: APPLY_CLEAN, fontSize: 17 },
+            { title: 'Apply', onTap: apply, flex: 2, backgroundColor: '#ffffff', textColor: dirty ? APPLY_DIRTY : APPLY_CLEAN, fontSize: 17 },
           ]}
         />
       </IonFooter>
