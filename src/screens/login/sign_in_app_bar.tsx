@@ -13,7 +13,7 @@ export function SignInAppBar() {
         <IonButtons slot="start">
           <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
         </IonButtons>
-        <IonTitle style={{ textAlign: 'center' }}>Login</IonTitle>
+        <IonTitle className="zel-centred-title">Login</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

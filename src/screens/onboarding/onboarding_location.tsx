@@ -67,7 +67,7 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
               <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
             </IonButtons>
           ) : null}
-          <IonTitle style={{ textAlign: 'center' }}>My Location</IonTitle>
+          <IonTitle className="zel-centred-title">My Location</IonTitle>
           {selected ? (
             <IonButtons slot="end">
               <button type="button" className="onboarding-action" disabled={isSaving} onClick={() => void onSubmit()}>

@@ -75,7 +75,7 @@ function TopicScreen({ bloc, launchType }: { bloc: OnboardingTopicBloc; launchTy
         <IonPage data-screen="onboarding-topics" data-launch-type={launchType}>
           <IonHeader className="ion-no-border">
             <IonToolbar className="onboarding-toolbar">
-              <IonTitle style={{ textAlign: 'center' }}>Topics</IonTitle>
+              <IonTitle className="zel-centred-title">Topics</IonTitle>
               {state?.state === TopicStates.TOPICS ? (
                 <IonButtons slot="end">
                   <button type="button" className="onboarding-action" style={bloc.isUpdating ? { color: '#bdbdbd' } : undefined} onClick={onNext}>
