@@ -1,10 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { checkmark, chevronForward } from 'ionicons/icons';
-import { useId, useState } from 'react';
-
 import { FeedDateFilterTypes } from '../../../models/feed_date_filter_types';
+import { FilterOptionRow, FilterSection } from '../../../widgets/filter_section';
 import type { SelectedDateType } from '../../../widgets/selected_date_type';
-import { ZelIcon } from '../../../widgets/zel_icons';
+import { useShownChoice } from '../../../widgets/use_shown_choice';
 import type { FeedDateFilterModel } from './blocs/feed_date_filter_model';
 import { FilterCustomDateView } from './filter_custom_date_view';
 
@@ -24,78 +21,33 @@ const sameChoice = (a: FeedDateFilterModel | null, b: FeedDateFilterModel | null
 
 /** The collapsible "Date" section: one preset or none, and the custom range with its pickers. */
 export function FeedDateFilterMultiItem({ title, icon, options, selected, onSelect, onCustom, onDate }: FeedDateFilterMultiItemProps) {
-  const [expanded, setExpanded] = useState(false);
-  const [shown, setShown] = useState<{ from: FeedDateFilterModel | null; choice: FeedDateFilterModel | null }>({ from: selected, choice: selected });
-  // A rebuild with a new selection from the screen replaces the one shown.
-  let current = shown.choice;
-  if (shown.from !== selected) {
-    current = selected;
-    setShown({ from: selected, choice: selected });
-  }
-  const bodyId = useId();
-  const headerColor = current !== null ? 'var(--ion-color-primary, #1968fc)' : '#000000';
+  const [current, show] = useShownChoice(selected);
 
   const choose = (option: FeedDateFilterModel) => {
     const next = sameChoice(current, option) ? null : option;
-    setShown({ from: selected, choice: next });
+    show(next);
     onSelect(next);
   };
 
   return (
-    <div className="feed-filter-section">
-      <button
-        type="button"
-        aria-expanded={expanded}
-        aria-controls={bodyId}
-        className="zel-touch ion-activatable feed-filter-section-header"
-        onClick={() => setExpanded((e) => !e)}
-        style={{ color: headerColor }}
-      >
-        <span style={{ paddingRight: 16, display: 'inline-flex' }}>
-          <ZelIcon code={icon} size={18} color={headerColor} />
-        </span>
-        <span className="zel-filter-title">{title}</span>
-        <span className="zel-filter-arrow" data-expanded={expanded} aria-hidden="true">
-          <IonIcon icon={chevronForward} style={{ fontSize: 18, color: '#333333' }} />
-        </span>
-        <IonRippleEffect />
-      </button>
-      {expanded ? (
-        <div id={bodyId} role="listbox" aria-label={title}>
-          {options.map((option) => {
-            if (option.type === FeedDateFilterTypes.CUSTOM) {
-              return (
-                <FilterCustomDateView
-                  key={option.type}
-                  title="Custom"
-                  isSelected={current?.type === FeedDateFilterTypes.CUSTOM}
-                  onTap={() => {
-                    setShown({ from: selected, choice: option });
-                    onCustom(option);
-                  }}
-                  onDate={onDate}
-                />
-              );
-            }
-            const chosen = sameChoice(current, option);
-            return (
-              <button
-                key={option.type ?? 'none'}
-                type="button"
-                role="option"
-                aria-selected={chosen}
-                className="zel-touch zel-filter-option ion-activatable"
-                onClick={() => choose(option)}
-                style={{ color: chosen ? '#1968fc' : '#000000' }}
-              >
-                <span className="zel-filter-title">{option.title}</span>
-                {chosen ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', padding: '0 16px', fontSize: 24 }} /> : null}
-                <IonRippleEffect />
-              </button>
-            );
-          })}
-        </div>
-      ) : null}
-    </div>
+    <FilterSection title={title} icon={icon} active={current !== null}>
+      {options.map((option) => {
+        if (option.type === FeedDateFilterTypes.CUSTOM) {
+          return (
+            <FilterCustomDateView
+              key={option.type}
+              title="Custom"
+              isSelected={current?.type === FeedDateFilterTypes.CUSTOM}
+              onTap={() => {
+                show(option);
+                onCustom(option);
+              }}
+              onDate={onDate}
+            />
+          );
+        }
+        return <FilterOptionRow key={option.type ?? 'none'} title={option.title} chosen={sameChoice(current, option)} onTap={() => choose(option)} />;
+      })}
+    </FilterSection>
   );
 }

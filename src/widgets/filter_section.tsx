@@ -1,0 +1,75 @@
+import './common.css';
+import './filter_widgets.css';
+
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { checkmark, chevronForward } from 'ionicons/icons';
+import { useId, useState, type ReactNode } from 'react';
+
+import { ZelIcon } from './zel_icons';
+
+export interface FilterSectionProps {
+  readonly title: string;
+  /** Code point of the section's glyph. */
+  readonly icon: number;
+  /** Whether the section counts as set: its header is drawn in the primary colour. */
+  readonly active: boolean;
+  /** The option rows, shown only while the section is open. */
+  readonly children: ReactNode;
+}
+
+/** A filter section that opens and closes under its header, starting closed. */
+export function FilterSection({ title, icon, active, children }: FilterSectionProps) {
+  const [expanded, setExpanded] = useState(false);
+  const bodyId = useId();
+  const headerColor = active ? 'var(--ion-color-primary, #1968fc)' : '#000000';
+  return (
+    <div className="zel-filter-section">
+      <button
+        type="button"
+        aria-expanded={expanded}
+        aria-controls={bodyId}
+        className="zel-touch ion-activatable zel-filter-section-header"
+        onClick={() => setExpanded((e) => !e)}
+        style={{ color: headerColor }}
+      >
+        <span style={{ paddingRight: 16, display: 'inline-flex' }}>
+          <ZelIcon code={icon} size={18} color={headerColor} />
+        </span>
+        <span className="zel-filter-title">{title}</span>
+        <span className="zel-filter-arrow" data-expanded={expanded} aria-hidden="true">
+          <IonIcon icon={chevronForward} style={{ fontSize: 18, color: '#333333' }} />
+        </span>
+        <IonRippleEffect />
+      </button>
+      {expanded ? (
+        <div id={bodyId} role="listbox" aria-label={title}>
+          {children}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface FilterOptionRowProps {
+  readonly title: string;
+  readonly chosen: boolean;
+  readonly onTap: () => void;
+}
+
+/** One choice of a filter section, ticked while it is the choice. */
+export function FilterOptionRow({ title, chosen, onTap }: FilterOptionRowProps) {
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={chosen}
+      className="zel-touch zel-filter-option ion-activatable"
+      onClick={onTap}
+      style={{ color: chosen ? '#1968fc' : '#000000' }}
+    >
+      <span className="zel-filter-title">{title}</span>
+      {chosen ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', padding: '0 16px', fontSize: 24 }} /> : null}
+      <IonRippleEffect />
+    </button>
+  );
+}
