@@ -18,8 +18,8 @@ const DIALOG_STYLE = `
 .zel-double-option-dialog.zel-no-message .alert-head { padding-bottom: 30px; }
 .zel-double-option-dialog.zel-no-message .alert-message { display: none; }
 .zel-double-option-dialog .alert-button-group { display: flex; flex-direction: row; padding: 0; }
-.zel-double-option-dialog .alert-button { flex: 1; margin: 0; padding: 0 6px; border-top: 1px solid #ECECED; border-radius: 0; font-size: 20px; font-weight: 500; text-transform: none; justify-content: center; }
-.zel-double-option-dialog .alert-button .alert-button-inner { justify-content: center; }
+.zel-double-option-dialog .alert-button { flex: 1; margin: 0; padding: 0 6px; min-height: 48px; border-top: 1px solid #ECECED; border-radius: 0; font-size: 20px; font-weight: 500; text-transform: none; text-align: center; }
+.zel-double-option-dialog .alert-wrapper .alert-button-group .alert-button .alert-button-inner { justify-content: center; }
 .zel-double-option-dialog .zel-dialog-cancel { color: #78838F; border-right: 1px solid #ECECED; }
 .zel-double-option-dialog .zel-dialog-ok { color: #1968FC; }
 .zel-force-update-dialog .alert-title { height: 40px; display: flex; align-items: center; justify-content: center; font-size: 16px; font-weight: 600; margin: 0; }
