@@ -15,9 +15,9 @@ import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { AppbarDivider } from '../../widgets/appbar_divider';
 import { countryMatches } from '../../widgets/country_search';
 import { MaterialBackButton } from '../../widgets/material_back_button';
-import { ZelLoader } from '../../widgets/zel_loader';
 import { buildScreen } from '../base/screen_registry';
 import { OnboardingLocationBloc } from './blocs/onboarding_location_bloc';
+import { OnboardingBusyBody } from './onboarding_busy_body';
 
 export interface OnboardingLocationProps {
   readonly launchType: OnBoardingLaunchType;
@@ -79,27 +79,20 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
         <AppbarDivider height={2} />
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="onboarding-body" aria-busy={isSaving}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', pointerEvents: isSaving ? 'none' : undefined }} inert={isSaving}>
-            <label className="location-search">
-              <IonIcon icon={search} aria-hidden="true" style={{ color: '#78838f', fontSize: 18 }} />
-              <input type="search" enterKeyHint="search" placeholder="Search Location" aria-label="Search Location" value={query} onChange={(e) => setQuery(e.target.value)} />
-            </label>
-            <AppbarDivider height={1} color="#d6d9dd" />
-            <div style={{ flex: 1, overflowY: 'auto' }} role="list" aria-label="Countries">
-              {allCountries.map((country) =>
-                countryMatches(country, query) ? (
-                  <CountryRow key={country.isoCode} country={country} checked={selected?.name === country.name} onPick={onPick} />
-                ) : null,
-              )}
-            </div>
+        <OnboardingBusyBody busy={isSaving} style={{ display: 'flex', flexDirection: 'column' }}>
+          <label className="location-search">
+            <IonIcon icon={search} aria-hidden="true" style={{ color: '#78838f', fontSize: 18 }} />
+            <input type="search" enterKeyHint="search" placeholder="Search Location" aria-label="Search Location" value={query} onChange={(e) => setQuery(e.target.value)} />
+          </label>
+          <AppbarDivider height={1} color="#d6d9dd" />
+          <div style={{ flex: 1, overflowY: 'auto' }} role="list" aria-label="Countries">
+            {allCountries.map((country) =>
+              countryMatches(country, query) ? (
+                <CountryRow key={country.isoCode} country={country} checked={selected?.name === country.name} onPick={onPick} />
+              ) : null,
+            )}
           </div>
-          {isSaving ? (
-            <div className="onboarding-busy">
-              <ZelLoader width={50} height={50} />
-            </div>
-          ) : null}
-        </div>
+        </OnboardingBusyBody>
       </IonContent>
     </IonPage>
   );

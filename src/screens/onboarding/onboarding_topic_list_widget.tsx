@@ -18,6 +18,7 @@ import { OnboardingTopicBloc } from './blocs/onboarding_topic_bloc';
 import type { OnboardingTopicBlocState } from './blocs/onboarding_topic_bloc_state';
 import { TopicStates } from './blocs/topic_states';
 import { UpdateState } from './blocs/update_state';
+import { OnboardingBusyBody } from './onboarding_busy_body';
 import { OnboardingLocation } from './onboarding_location';
 import { TopicTile } from './topic_tile';
 
@@ -87,16 +88,7 @@ function TopicScreen({ bloc, launchType }: { bloc: OnboardingTopicBloc; launchTy
             <AppbarDivider height={1} />
           </IonHeader>
           <IonContent>
-            <div className="onboarding-body" aria-busy={bloc.isUpdating}>
-              <div style={{ pointerEvents: bloc.isUpdating ? 'none' : undefined, height: '100%' }} inert={bloc.isUpdating}>
-                {state ? <TopicBody bloc={bloc} state={state} canRetry={canRetry} /> : null}
-              </div>
-              {bloc.isUpdating ? (
-                <div className="onboarding-busy">
-                  <ZelLoader width={50} height={50} />
-                </div>
-              ) : null}
-            </div>
+            <OnboardingBusyBody busy={bloc.isUpdating}>{state ? <TopicBody bloc={bloc} state={state} canRetry={canRetry} /> : null}</OnboardingBusyBody>
           </IonContent>
         </IonPage>
       )}
