@@ -113,6 +113,7 @@ function SsoBody({ bloc, loginType }: SsoBodyProps) {
         <p className="sign-in-line">To read your personalized cyber security updates</p>
         <div className={error ? 'sign-in-field has-error' : 'sign-in-field'}>
           <input
+            className="zel-plain-input"
             type="text"
             inputMode="text"
             autoComplete="email"

@@ -97,6 +97,7 @@ export function NativeLoginVerify({ authToken, loginType, email }: NativeLoginVe
           </label>
           <div className={error ? 'sign-in-field has-error' : 'sign-in-field'}>
             <input
+              className="zel-plain-input"
               id="sign-in-code"
               type="text"
               inputMode="numeric"
