@@ -82,7 +82,7 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
         <OnboardingBusyBody busy={isSaving} style={{ display: 'flex', flexDirection: 'column' }}>
           <label className="location-search">
             <IonIcon icon={search} aria-hidden="true" style={{ color: '#78838f', fontSize: 18 }} />
-            <input type="search" enterKeyHint="search" placeholder="Search Location" aria-label="Search Location" value={query} onChange={(e) => setQuery(e.target.value)} />
+            <input className="zel-plain-input" type="search" enterKeyHint="search" placeholder="Search Location" aria-label="Search Location" value={query} onChange={(e) => setQuery(e.target.value)} />
           </label>
           <AppbarDivider height={1} color="#d6d9dd" />
           <div style={{ flex: 1, overflowY: 'auto' }} role="list" aria-label="Countries">
