@@ -100,7 +100,7 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
                 <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />
               )}
             </IonButtons>
-            <IonTitle className="ion-text-center">Categories</IonTitle>
+            <IonTitle className="zel-centred-title">Categories</IonTitle>
             <IonButtons slot="end">
               <span style={{ width: 44 }} />
             </IonButtons>
