@@ -86,11 +86,11 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
           ) : (
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
               {landing ? (
-                <button type="button" className="home-bar-button" aria-label="Open menu" onClick={() => openDrawer(page.current)}>
+                <button type="button" className="zel-icon-button home-bar-button" aria-label="Open menu" onClick={() => openDrawer(page.current)}>
                   <ZelIcon code={ZelIcons.menu} size={12} />
                 </button>
               ) : (
-                <button type="button" className="home-bar-button" aria-label="Back" onClick={() => void context.navigator?.maybePop()}>
+                <button type="button" className="zel-icon-button home-bar-button" aria-label="Back" onClick={() => void context.navigator?.maybePop()}>
                   <ZelIcon code={ZelIcons.back} size={18} />
                 </button>
               )}
@@ -106,7 +106,7 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
                   </h1>
                 )}
               </div>
-              <button type="button" className="home-bar-button" aria-label="Search" onClick={() => homeBloc.toolbarStateSubject.next(ToolbarState.SEARCH)}>
+              <button type="button" className="zel-icon-button home-bar-button" aria-label="Search" onClick={() => homeBloc.toolbarStateSubject.next(ToolbarState.SEARCH)}>
                 <ZelIcon code={ZelIcons.search} size={18} />
               </button>
             </div>

@@ -17,20 +17,20 @@ export function FeedActions({ item }: { item: FeedItem }) {
   return (
     <div className="feed-actions">
       {handlers.canShare ? (
-        <button type="button" className="feed-action ion-activatable" aria-label="Share" onClick={() => handlers.share(item)}>
+        <button type="button" className="zel-icon-button feed-action ion-activatable" aria-label="Share" onClick={() => handlers.share(item)}>
           <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20, color: '#0070fe' }} />
         </button>
       ) : null}
       <button
         type="button"
-        className="feed-action ion-activatable"
+        className="zel-icon-button feed-action ion-activatable"
         aria-label={read ? 'Mark as unread' : 'Mark as read'}
         aria-pressed={read}
         onClick={() => handlers.toggleRead(item)}
       >
         <ZelIcon code={getReadIcon(item)} size={16} color="#979797" />
       </button>
-      <button type="button" className="feed-action ion-activatable" aria-label="More actions" aria-haspopup="menu" onClick={() => handlers.openMore(item)}>
+      <button type="button" className="zel-icon-button feed-action ion-activatable" aria-label="More actions" aria-haspopup="menu" onClick={() => handlers.openMore(item)}>
         <ZelIcon code={ZelIcons.more} size={18} color="#979797" />
       </button>
     </div>
