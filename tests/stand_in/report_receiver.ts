@@ -2,9 +2,11 @@
  * A local receiver for error-report envelopes over HTTP, for tests: start it
  * on a free port, point the reporter's DSN at `dsn`, and read what arrived.
  */
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
+
+import { readBody } from './read_body';
 
 export interface ReceivedItem {
   type: string;
@@ -65,15 +67,6 @@ export function parseEnvelope(raw: string): ReceivedEnvelope {
     items.push({ type: String(itemHeader.type), header: itemHeader, payload: parseJson(payload) });
   }
   return { raw, header, items };
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 export async function startReportReceiver(): Promise<ReportReceiver> {
