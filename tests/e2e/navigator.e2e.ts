@@ -54,3 +54,22 @@ test('a blocking dialog stays up through the back action and outside taps', asyn
   expect(await page.evaluate(() => window.zelUpdateTaps)).toBe(1);
   expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home', 'detail']);
 });
+
+test.describe('the logout confirmation', () => {
+  for (const { answer, settles } of [
+    { answer: 'Cancel', settles: 0 },
+    { answer: 'Logout', settles: 1 },
+    { answer: 'back', settles: null },
+  ]) {
+    test(`${answer} settles it with ${String(settles)} and leaves the pages alone`, async ({ page }) => {
+      const settled = page.evaluate(() => window.zelLogoutDialog());
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Do you want to logout?');
+      if (answer === 'back') await page.evaluate(() => window.zelBack());
+      else await dialog.getByRole('button', { name: answer, exact: true }).click();
+      expect(await settled).toBe(settles);
+      await expect(dialog).toHaveCount(0);
+      expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
+    });
+  }
+});

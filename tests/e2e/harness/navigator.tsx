@@ -11,6 +11,7 @@ import { useNavigator } from '../../../src/app/route/navigator_context';
 import { NavigatorKey } from '../../../src/app/route/navigator_key';
 import { TransitionType } from '../../../src/app/route/transition_type';
 import { ZelNavigator } from '../../../src/app/route/zel_navigator';
+import { logoutDialog } from '../../../src/screens/base/use_zel_base_state_mixin';
 import { showBlockingAlert } from '../../../src/screens/base/zel_dialogs';
 import { ZelSnackBarHelper } from '../../../src/widgets/zel_snackbar_helper';
 
@@ -68,6 +69,8 @@ declare global {
     zelRouteNames: () => (string | null)[];
     zelBlock: () => void;
     zelUpdateTaps: number;
+    /** Opens the logout confirmation; resolves with what it settled with. */
+    zelLogoutDialog: () => Promise<number | null>;
   }
 }
 window.zelBack = () => backDispatcher.handleBack();
@@ -80,6 +83,11 @@ window.zelBlock = () => {
     onButton: () => (window.zelUpdateTaps += 1),
   });
 };
+window.zelLogoutDialog = () =>
+  logoutDialog(
+    (dialog) => dialog.close(0),
+    (dialog) => dialog.close(1),
+  );
 window.zelRouteNames = () => navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
 
 const root = document.getElementById('root');
