@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import type { BuildContext } from '../app/build_context';
+import { openNotificationSettings } from '../services/open_notification_settings';
 import { ZelSnackBarHelper } from '../widgets/zel_snackbar_helper';
-import { openNotificationSettings } from './open_notification_settings';
 
 export interface SnackBarMixin {
   /** Shows the notification-permission message with its "ENABLE" action on the context's navigator. */

@@ -2,8 +2,8 @@ import './common.css';
 
 import { IonRippleEffect } from '@ionic/react';
 
+import { openNotificationSettings } from '../services/open_notification_settings';
 import type { ListenableValue } from './listenable_value';
-import { openNotificationSettings } from '../mixin/open_notification_settings';
 import { useListenableValue } from './use_listenable_value';
 
 export interface PostNotificationOptionProps {

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 
 import { useBuildContext } from '../../app/build_context';
 import { lookupBloc } from '../../bloc_helpers/bloc_scope';
-import { routeToAppStore } from './open_store_page';
+import { routeToAppStore } from '../../services/route_to_app_store';
 import { showBlockingAlert, type BlockingAlertOptions } from './zel_dialogs';
 import { mixinAppStateType, type ForceUpdateAnswer, type ZelMixinAppState } from './zel_mixin_app_state';
 

@@ -1,5 +1,5 @@
 import type { CategoryModel } from '../../models/category_model';
-import { httpAddress } from '../feeddetail/web_address';
+import { httpAddress } from '../../utils/web_address';
 
 export interface AlertCategoryCardProps {
   readonly category: CategoryModel;

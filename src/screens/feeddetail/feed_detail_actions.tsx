@@ -6,6 +6,7 @@ import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { FeedItem } from '../../models/feed_item';
 import { copyToClipboard } from '../../services/copy_to_clipboard';
+import { launchUrl } from '../../services/launch_url';
 import { showRoundedModalBottomSheet } from '../../widgets/rounded_bottom_sheet';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { AlertBookmarkEvent } from '../home/allupdates/blocs/alert_bookmark_event';
@@ -17,7 +18,6 @@ import { FeedMoreActionSheet } from '../home/widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../home/widgets/feed_more_action_sheet_model';
 import { FeedMoreActions } from '../home/widgets/feed_more_actions';
 import { FeedDetailBloc } from './blocs/feed_detail_bloc';
-import { launchUrl } from './launch_url';
 
 type ShowMessage = (message: string) => void;
 

@@ -1,7 +1,7 @@
 import type { FeedItem } from '../../models/feed_item';
 import { encodeComponent } from '../../services/url_encoding';
 import { GetEndPoint } from '../../usecases/get_end_point';
-import { httpAddress, sameOrigin } from './web_address';
+import { httpAddress, sameOrigin } from '../../utils/web_address';
 
 export const SMART_VIEW_PATH = 'api/zelvan_social/smart_view/';
 

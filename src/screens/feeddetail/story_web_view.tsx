@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { framesPagesInScreen, openInAppWebView } from './in_app_web_view';
+import { framesPagesInScreen, openInAppWebView } from '../../services/open_in_app_web_view';
 
 export interface StoryWebViewProps {
   /** The page to load; none loads nothing. */

@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-import { httpAddress } from './web_address';
+import { httpAddress } from '../utils/web_address';
 
 /**
  * Opens a web address outside the app: the system browser on devices, a new
