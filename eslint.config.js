@@ -19,6 +19,16 @@ const plainLayer = {
   ],
 };
 
+/** Screens, widgets and their helpers may use the view toolkit, but reach the device only through adapters. */
+const viewLayer = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [{ group: platformPackages, message: 'Only platform adapters (src/services, src/app) talk to Capacitor plugins.' }],
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'coverage/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -44,6 +54,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  // Listed before the plain layer: flat config replaces a rule's options, so the
+  // blocs folders inside screens end up with the stricter plain-layer rule.
+  {
+    files: ['src/screens/**', 'src/widgets/**', 'src/mixin/**', 'src/bloc_helpers/**'],
+    rules: viewLayer,
   },
   {
     files: ['src/models/**', 'src/usecases/**', 'src/repos/**', 'src/**/blocs/**', 'src/**/*_bloc.ts', 'src/bloc_helpers/bloc_*.ts'],
