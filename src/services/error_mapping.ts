@@ -9,6 +9,7 @@ export const GENERIC_DETAIL = 'We are trying to fix the problem. It might take f
 export const TIMEOUT_MESSAGE = 'Connection Timeout';
 export const TIMEOUT_DETAIL = 'Please try again after some time';
 export const NO_NETWORK_MESSAGE = 'Whooops!';
+/** Also the toast of the feed and story detail when a card action finds no connection. */
 export const NO_NETWORK_DETAIL = 'Slow or no internet connection.Please check your internet settings';
 
 /** The error value for anything that is not a failure of the HTTP exchange itself. */

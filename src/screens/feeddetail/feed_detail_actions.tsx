@@ -6,12 +6,12 @@ import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { FeedItem } from '../../models/feed_item';
 import { copyToClipboard } from '../../services/copy_to_clipboard';
+import { NO_NETWORK_DETAIL } from '../../services/error_mapping';
 import { launchUrl } from '../../services/launch_url';
 import { showRoundedModalBottomSheet } from '../../widgets/rounded_bottom_sheet';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { AlertBookmarkEvent } from '../home/allupdates/blocs/alert_bookmark_event';
 import { AlertReadEvent } from '../home/allupdates/blocs/alert_read_event';
-import { OFFLINE_MESSAGE } from '../home/allupdates/use_feed_card_handlers';
 import { shareFeedItem } from '../home/allupdates/widgets/share_feed_item';
 import { useCanShare } from '../home/allupdates/widgets/use_can_share';
 import { FeedMoreActionSheet } from '../home/widgets/feed_more_action_sheet';
@@ -53,7 +53,7 @@ interface Deps {
 
 /** A mark request: signed in and online, else the sign-in prompt or the offline message; nothing is queued. */
 function sendMark({ bloc, appStateBloc, context, showMessage }: Deps, send: () => void): void {
-  checkLogin(appStateBloc, () => bloc.checkConnection(context, send, () => showMessage(OFFLINE_MESSAGE)));
+  checkLogin(appStateBloc, () => bloc.checkConnection(context, send, () => showMessage(NO_NETWORK_DETAIL)));
 }
 
 /** What a tapped sheet row does; it runs while the sheet is still open. */

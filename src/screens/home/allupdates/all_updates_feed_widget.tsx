@@ -12,6 +12,7 @@ import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../../bloc_helpers/use_observable';
 import type { FeedItem } from '../../../models/feed_item';
 import { copyToClipboard } from '../../../services/copy_to_clipboard';
+import { NO_NETWORK_DETAIL } from '../../../services/error_mapping';
 import { AlertCardListShimmerWidget } from '../../../widgets/alert_card_list_shimmer_widget';
 import { AlertCardOpenAlertListShimmerWidget } from '../../../widgets/alert_card_open_alert_list_shimmer_widget';
 import { IncrementallyLoadingListView } from '../../../widgets/incrementally_loading_list_view';
@@ -38,7 +39,7 @@ import { AnimatedListKey, type ItemAnimation } from './blocs/animated_list_key';
 import { feedRows, type FeedRow } from './feed_rows';
 import { renderAlertWidget } from './render_alert_widget';
 import { openStoryDetail } from './open_story_detail';
-import { OFFLINE_MESSAGE, useFeedCardHandlers } from './use_feed_card_handlers';
+import { useFeedCardHandlers } from './use_feed_card_handlers';
 import { useAnimatedList, type LeavingRow } from './use_animated_list';
 import { FeedCardHandlersContext } from './widgets/feed_card_handlers';
 
@@ -172,7 +173,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
       bloc.checkConnection(
         context,
         () => bloc.bookmarkSubject.next(new AlertBookmarkEvent(item.id ?? '', !(item.isBookmarked === true))),
-        () => void presentToast({ message: OFFLINE_MESSAGE, duration: 4000, position: 'bottom' }),
+        () => void presentToast({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' }),
       );
     } else if (row.action === FeedMoreActions.COPY) {
       void copyToClipboard(item.spLink);

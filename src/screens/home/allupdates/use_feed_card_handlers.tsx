@@ -8,6 +8,7 @@ import type { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { CategoryModel } from '../../../models/category_model';
 import { FeedFilterModel } from '../../../models/feed_filter_model';
 import type { FeedItem } from '../../../models/feed_item';
+import { NO_NETWORK_DETAIL } from '../../../services/error_mapping';
 import type { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
 import { HomeProvider } from '../home_provider';
@@ -16,8 +17,6 @@ import type { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
 import type { FeedCardHandlers } from './widgets/feed_card_handlers';
 import { shareFeedItem } from './widgets/share_feed_item';
 import { useCanShare } from './widgets/use_can_share';
-
-export const OFFLINE_MESSAGE = 'Slow or no internet connection.Please check your internet settings';
 
 interface Deps {
   readonly bloc: AllUpdateAlertsBloc;
@@ -72,7 +71,7 @@ export function useFeedCardHandlers(deps: Deps): FeedCardHandlers {
         bloc.checkConnection(
           context,
           () => bloc.readSubject.next(new AlertReadEvent(item.isArchived !== true, item.id ?? '')),
-          () => void presentRef.current({ message: OFFLINE_MESSAGE, duration: 4000, position: 'bottom' }),
+          () => void presentRef.current({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' }),
         );
       },
       openMore: (item) => latest.current.openMore(item),
