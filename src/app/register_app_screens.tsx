@@ -4,6 +4,7 @@ import { FeedFilterModel } from '../models/feed_filter_model';
 import { registerScreen } from '../screens/base/screen_registry';
 import { registerDrawerScreen } from '../screens/drawer/drawer_screens';
 import { EventScreenType } from '../screens/events/blocs/event_screen_type';
+import { registerEventScreen } from '../screens/events/event_screens';
 import { HomeScreenType } from '../screens/home/blocs/home_screen_type';
 import { LoginType } from '../screens/login/login_type';
 import { registerLinkScreens } from './link_screens';
@@ -31,6 +32,7 @@ const CyberEvents = lazyScreen(async () => (await import('../screens/events/cybe
 const NewsLetterContainer = lazyScreen(async () => (await import('../screens/newsletter/news_letter_container')).NewsLetterContainer);
 const SettingsContainer = lazyScreen(async () => (await import('../screens/settings/settings_container')).SettingsContainer);
 const ProfileContainer = lazyScreen(async () => (await import('../screens/profile/profile_container')).ProfileContainer);
+const EventFilterWidgetProvider = lazyScreen(async () => (await import('../screens/events/eventfilter/event_filter_widget_provider')).EventFilterWidgetProvider);
 const CyberEventDetail = lazyScreen(async () => (await import('../screens/events/cyber_event_detail')).CyberEventDetail);
 
 /** Supplies the screens that the mixins, push messages and links open. */
@@ -46,6 +48,8 @@ export function registerAppScreens(): void {
   registerDrawerScreen('settings', () => <SettingsContainer />);
   registerDrawerScreen('profile', () => <ProfileContainer />);
   registerDrawerScreen('login', () => <NativeLoginRequest loginType={LoginType.LOGIN} />);
+  registerEventScreen('CyberEvents', (props) => <CyberEvents {...props} />);
+  registerEventScreen('EventFilterWidgetProvider', (props) => <EventFilterWidgetProvider {...props} />);
   registerLinkScreens({
     storyDetail: (launchType, cardId) => <FeedDetailContainer feedItem={null} tab={null} launchType={launchType} cardId={cardId} />,
     eventDetail: (launchMode, eventId) => <CyberEventDetail launchMode={launchMode} eventId={eventId} />,

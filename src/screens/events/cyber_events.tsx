@@ -1,14 +1,5 @@
-import type { EventFilterModel } from '../../models/event_filter_model';
 import { TopLevelEntryView } from '../base/top_level_entry_view';
-import type { EventScreenType } from './blocs/event_screen_type';
-
-export interface CyberEventsProps {
-  readonly screenType: EventScreenType;
-  readonly filter?: EventFilterModel | null;
-  /** True for a reader who is not signed in (no near-me tab). */
-  readonly isGuest: boolean;
-  readonly initialTab: number;
-}
+import type { CyberEventsProps } from './event_screens';
 
 /** The entry of the events screen. */
 export function CyberEvents({ screenType, isGuest }: CyberEventsProps) {
