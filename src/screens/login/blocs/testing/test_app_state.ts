@@ -51,10 +51,10 @@ export function resetLocalStores(): MemoryKeyValueStore {
   return prefs;
 }
 
-/** An app-wide state object whose start-up has run to its end. */
-export async function startedAppState(): Promise<ZelvanAppStateBloc> {
+/** An app-wide state object whose start-up has run to its end; `device` replaces parts of the browser-like platform. */
+export async function startedAppState(device: Partial<AppStatePlatform> = {}): Promise<ZelvanAppStateBloc> {
   const bloc = new ZelvanAppStateBloc({
-    platform,
+    platform: { ...platform, ...device },
     nativePlugin: () => new ZelSocialNativePlugin(nativeChannel),
     pushPlugin: new PushMessagingPlugin(pushChannel, () => 'web'),
     linkOrigins: { scheme: 'zelvansocial', hosts: ['zelvan.example'] },
