@@ -15,7 +15,7 @@ import { UserProfile } from '../models/user_profile';
 import { AppParamKeys, AppParamStore } from '../services/app_param_store';
 import { DbClient } from '../services/db_client';
 import type { NotificationPermissionState } from '../services/notification_permission';
-import { standardSerializers } from '../services/standard_serializers';
+import { deviceRecordBody, fillDeviceDetails } from '../services/device_record_body';
 import { PrefKeys, UserDefaults } from '../services/user_defaults';
 import { ZelHttpException } from '../services/zel_http_exception';
 import { CheckForceUpdate } from '../usecases/check_force_update';
@@ -484,6 +484,11 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     return this.nativePlugin().udid;
   }
 
+  /** The device details of Android and iOS; none elsewhere. */
+  async getDeviceDetails(): Promise<DeviceDetails | null> {
+    return this.platform.deviceDetails();
+  }
+
   getDeviceOS(): string {
     const os = this.platform.os();
     return os === 'android' || os === 'ios' ? os : 'Unknown';
@@ -497,24 +502,14 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
       b.buildVer = Config.packageInfo.version;
       b.buildNumber = Config.packageInfo.buildNumber;
       extra(b);
-      if (details) {
-        b.model = details.model;
-        b.device = details.device;
-        b.apiLevel = details.apiLevel;
-        b.product = details.product;
-        b.brand = details.brand;
-        b.manufacturer = details.manufacturer;
-        b.deviceName = details.deviceName;
-      }
+      if (details) fillDeviceDetails(b, details);
     });
     return this.toPayload(request);
   }
 
   /** The record's JSON object without the type key. */
   private toPayload(request: LoginVerifyRequest): Record<string, unknown> {
-    const json = standardSerializers.serializeWith(LoginVerifyRequest.serializer, request) as Record<string, unknown>;
-    const { $: _type, ...payload } = json;
-    return payload;
+    return deviceRecordBody(request);
   }
 
   // ---------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import { ValueSubject } from '../../../bloc_helpers/value_subject';
 import type { CategoryModel } from '../../../models/category_model';
 import { LoginVerifyRequest } from '../../../models/login_verify_request';
 import { AppParamKeys, AppParamStore } from '../../../services/app_param_store';
-import { standardSerializers } from '../../../services/standard_serializers';
+import { deviceRecordBody } from '../../../services/device_record_body';
 import { PrefKeys, UserDefaults } from '../../../services/user_defaults';
 import { ZelHttpException } from '../../../services/zel_http_exception';
 import { GetFeedViewType } from '../../../usecases/get_feed_view_type';
@@ -35,9 +35,7 @@ export function registrationBody(deviceOS: string | null, deviceId: string | nul
     if (pushToken !== null) b.notificationId = pushToken;
     b.pushNotification = enabled;
   });
-  const json = standardSerializers.serializeWith(LoginVerifyRequest.serializer, request) as Record<string, unknown>;
-  const { $: _type, ...body } = json;
-  return body;
+  return deviceRecordBody(request);
 }
 
 /**

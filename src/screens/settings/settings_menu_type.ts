@@ -1,0 +1,5 @@
+/** The kinds of settings rows; only a selectable row can show the tick. */
+export enum SettingsMenuType {
+  SELECTABLE = 'SELECTABLE',
+  CLICKABLE = 'CLICKABLE',
+}
