@@ -9,6 +9,9 @@ export interface StoryWebViewProps {
   readonly loadId: number;
   /** Load progress in percent. */
   readonly onProgress: (percent: number) => void;
+  /** The frame's accessible name. */
+  readonly title?: string;
+  readonly className?: string;
 }
 
 /**
@@ -16,7 +19,7 @@ export interface StoryWebViewProps {
  * the page's scripts and forms but can never navigate the app itself, and
  * sends no referrer; on devices the in-app browser shows it over the screen.
  */
-export function StoryWebView({ url, loadId, onProgress }: StoryWebViewProps) {
+export function StoryWebView({ url, loadId, onProgress, title = 'Story', className = 'feed-detail-web-view' }: StoryWebViewProps) {
   const latest = useRef(onProgress);
   useEffect(() => {
     latest.current = onProgress;
@@ -41,12 +44,12 @@ export function StoryWebView({ url, loadId, onProgress }: StoryWebViewProps) {
     };
   }, [url, loadId, inScreen]);
 
-  if (url === null || !inScreen) return <div className="feed-detail-web-view" />;
+  if (url === null || !inScreen) return <div className={className} />;
   return (
     <iframe
       key={loadId}
-      className="feed-detail-web-view"
-      title="Story"
+      className={className}
+      title={title}
       src={url}
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       referrerPolicy="no-referrer"

@@ -1,8 +1,16 @@
-import { TopLevelEntryView } from '../base/top_level_entry_view';
+import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import { SettingsBloc } from './blocs/settings_bloc';
+import { SettingsWidget } from './settings_widget';
 
-/** The entry of the settings screen. */
+/** The entry of the settings screen: makes its holder, which goes with it. */
 export function SettingsContainer() {
-  return <TopLevelEntryView title="Settings" screen="settings" />;
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  return (
+    <BlocProvider type={SettingsBloc} create={() => (appStateBloc ? new SettingsBloc(appStateBloc) : null)}>
+      <SettingsWidget />
+    </BlocProvider>
+  );
 }
 
 export default SettingsContainer;

@@ -1,0 +1,96 @@
+import '../../../widgets/common.css';
+import './feedback.css';
+
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { maybePopRoute } from '../../../app/route/navigator_key';
+import { useNavigator } from '../../../app/route/navigator_context';
+import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
+import { ZelHttpException } from '../../../services/zel_http_exception';
+import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { ZelLoader } from '../../../widgets/zel_loader';
+import { FeedbackBloc } from './blocs/feedback_bloc';
+
+/** What the feedback screen pops with after a successful send. */
+export const FEEDBACK_SUBMITTED = 'Feedback Submitted';
+
+/** The "Write to us" screen; it pops with "Feedback Submitted" once the text is sent, with nothing when closed. */
+export function FeedbackWidget() {
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  return (
+    <BlocProvider type={FeedbackBloc} create={() => (appStateBloc ? new FeedbackBloc(appStateBloc) : null)}>
+      <FeedbackPage />
+    </BlocProvider>
+  );
+}
+
+function FeedbackPage() {
+  const bloc = BlocProvider.of(FeedbackBloc);
+  const navigator = useNavigator();
+  const [present, dismiss] = useIonToast();
+  const [text, setText] = useState('');
+  const [isSubmitting, setSubmitting] = useState(false);
+  // Set at once, so a second tap before the next render sends nothing.
+  const sending = useRef(false);
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const hasText = text.trim() !== '';
+
+  const submit = async () => {
+    if (!bloc || sending.current) return;
+    sending.current = true;
+    field.current?.blur();
+    setSubmitting(true);
+    const answer = await bloc.submitFeedback(text);
+    sending.current = false;
+    setSubmitting(false);
+    if (answer instanceof ZelHttpException) {
+      void dismiss().finally(() => void present({ message: answer.detail ?? '', duration: 4000, position: 'bottom' }));
+      return;
+    }
+    void maybePopRoute(navigator, FEEDBACK_SUBMITTED);
+  };
+
+  return (
+    <IonPage data-screen="feedback">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="feedback-toolbar">
+          <IonButtons slot="start">
+            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
+          </IonButtons>
+          <IonTitle className="feedback-title">Write to us</IonTitle>
+          <IonButtons slot="end">
+            {hasText ? (
+              <button type="button" className="zel-touch feedback-submit" disabled={isSubmitting} onClick={() => void submit()}>
+                Submit
+              </button>
+            ) : (
+              <span className="feedback-action-gap" />
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className={isSubmitting ? 'feedback-body is-busy' : 'feedback-body'} aria-busy={isSubmitting}>
+          <textarea
+            ref={field}
+            className="feedback-text"
+            aria-label="Write to us"
+            placeholder="Write to us..."
+            inputMode="text"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+          {isSubmitting ? (
+            <div className="feedback-loader">
+              <ZelLoader width={50} height={50} />
+            </div>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default FeedbackWidget;

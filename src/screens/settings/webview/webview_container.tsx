@@ -1,0 +1,86 @@
+import './webview.css';
+
+import { IonButtons, IonContent, IonHeader, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+
+import { useBuildContext } from '../../../app/build_context';
+import { maybePopRoute } from '../../../app/route/navigator_key';
+import { useNavigator } from '../../../app/route/navigator_context';
+import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
+import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
+import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { StoryWebView } from '../../feeddetail/story_web_view';
+import { fetchWebPageAddress } from './web_page_address';
+import type { WebUrlType } from './web_url_type';
+
+export interface WebviewContainerProps {
+  readonly urlType: WebUrlType;
+  readonly title: string;
+}
+
+/** The entry of a product web page; it pops with no result. */
+export function WebviewContainer({ urlType, title }: WebviewContainerProps) {
+  return <WebviewWidget urlType={urlType} title={title} />;
+}
+
+/**
+ * One of the product's web pages, at the address the service gives for its
+ * kind. The address is asked after the first frame; one that arrives after
+ * the page has closed is dropped. While the page loads a thin bar runs over it.
+ */
+export function WebviewWidget({ urlType, title }: WebviewContainerProps) {
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const [url, setUrl] = useState<string | null>(null);
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    appStateBloc?.checkInternet(context).catch(reportUncaughtError);
+    const frame = requestAnimationFrame(() => {
+      fetchWebPageAddress(urlType, window.location.origin).then((address) => {
+        if (open && address !== null) setUrl(address);
+      }, reportUncaughtError);
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage data-screen="web-page" data-url-type={urlType}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="webview-toolbar">
+          <IonButtons slot="start">
+            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
+          </IonButtons>
+          <IonTitle className="webview-title">{title}</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 44 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="webview-body">
+          {progress >= 100 ? null : (
+            <IonProgressBar
+              className="webview-progress"
+              aria-label="Page loading"
+              // A frame reports only its start and its end: in between the bar runs without a value.
+              type={url !== null && progress === 0 ? 'indeterminate' : 'determinate'}
+              value={progress / 100}
+            />
+          )}
+          <StoryWebView url={url} loadId={0} onProgress={setProgress} title={title} className="webview-frame" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default WebviewContainer;

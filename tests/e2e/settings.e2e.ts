@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
+
+/** The settings screen, the product's web pages and feedback in the built app against the stand-in service. */
+
+const settingsPage = (page: Page) => page.locator('[data-screen="settings"]');
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+const visiblePane = (page: Page) => topPage(page).locator('.home-pane:not([hidden])');
+const row = (page: Page, name: string) => settingsPage(page).getByRole('button', { name, exact: true });
+/** A two-line row, named by its title and its subtitle. */
+const subRow = (page: Page, title: string) => settingsPage(page).getByRole('button', { name: new RegExp(`^${title}`) });
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText(entry, { exact: true }).click();
+}
+
+async function openSettings(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, prefs);
+  await page.goto(appUrl());
+  await expect(page.getByRole('tablist', { name: 'Feeds' })).toBeVisible();
+  await openDrawerEntry(page, 'Settings');
+  await expect(settingsPage(page)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+test('a signed-out reader sees no MY FEED section, "Login" last, and "Write to us" asks to sign in', async ({ page }) => {
+  await openSettings(page);
+  const screen = settingsPage(page);
+  for (const text of ['FEED VIEW', 'LAUNCH HOME SCREEN', 'LEGAL']) await expect(screen.getByText(text, { exact: true })).toBeVisible();
+  await expect(screen.getByText('MY FEED', { exact: true })).toHaveCount(0);
+  await expect(subRow(page, 'My Topics')).toHaveCount(0);
+  await expect(screen.getByRole('switch', { name: 'Notifications' })).toBeVisible();
+  await expect(screen.getByRole('switch', { name: 'Enable Smart View' })).toBeVisible();
+  await expect(row(page, 'Login')).toBeVisible();
+  await expect(screen.getByText(/^Version \d+\.\d+\.\d+\(\d+\)$/)).toBeVisible();
+
+  await row(page, 'Write to us').click();
+  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText('You need to Login.');
+  await expect(page.locator('[data-screen="feedback"]')).toHaveCount(0);
+});
+
+test('a signed-in reader sees the topic count and location, and "Logout" signs out through the dialog', async ({ page }) => {
+  const key = await signedInKey();
+  await openSettings(page, { auth_token: key });
+  await expect(settingsPage(page).getByText('MY FEED', { exact: true })).toBeVisible();
+  await expect(subRow(page, 'My Topics')).toContainText(/1 of \d+ Topics Selected/);
+  await expect(subRow(page, 'My Location')).toContainText('United States');
+
+  await row(page, 'Logout').click();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).first();
+  await expect(dialog).toContainText('Do you want to logout?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(row(page, 'Logout')).toBeVisible();
+
+  await row(page, 'Logout').click();
+  await page.getByRole('alertdialog').or(page.getByRole('dialog')).first().getByRole('button', { name: 'Logout' }).click();
+  await expect(row(page, 'Login')).toBeVisible();
+  await expect(settingsPage(page).getByText('MY FEED', { exact: true })).toHaveCount(0);
+  expect(await stored(page, 'auth_token')).toBe('');
+});
+
+test('"Compact" and "Title Only" tick at once, are stored and change the feed\'s cards', async ({ page }) => {
+  await openSettings(page);
+  for (const [choice, value, layouts] of [
+    ['Compact', 'compact_view', ['compact', 'text']],
+    ['Title Only', 'text_only_view', ['text']],
+  ] as const) {
+    await row(page, choice).click();
+    await expect(row(page, choice)).toHaveAttribute('aria-pressed', 'true');
+    await expect(settingsPage(page).locator('.settings-row-tick')).toHaveCount(2); // the layout and the launch tab
+    await expect.poll(() => stored(page, 'feed_view')).toBe(value);
+    await openDrawerEntry(page, 'Alerts');
+    await page.getByRole('tab', { name: 'All Alerts' }).click();
+    await expect(visiblePane(page).getByTestId('feed-card').first()).toBeVisible();
+    const shown = await visiblePane(page).getByTestId('feed-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-layout')));
+    expect(new Set(shown)).toEqual(new Set(layouts));
+    await openDrawerEntry(page, 'Settings');
+  }
+});
+
+test('a launch tab chosen in the settings is the tab the app opens on after a reload', async ({ page }) => {
+  await openSettings(page);
+  await expect(row(page, 'My Feed')).toHaveAttribute('aria-pressed', 'true');
+  await row(page, 'Open Source Alerts').click();
+  await expect(row(page, 'Open Source Alerts')).toHaveAttribute('aria-pressed', 'true');
+  await expect(row(page, 'My Feed')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => stored(page, 'home_view')).toBe('open_source_updates_view');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Open Source Alerts' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('legal rows', () => {
+  for (const [name, key, title] of [
+    ['Contact us', 'contact_us', 'Contact Us'],
+    ['About us', 'about_us', 'About us'],
+    ['Terms and Conditions', 'tnc', 'Terms and Conditions'],
+    ['Privacy Policy', 'policy', 'Privacy Policy'],
+    ['Share the App', 'share_url', 'Share App'],
+  ] as const) {
+    test(`"${name}" asks for "${key}" and shows "${title}" with its page in a sandboxed frame`, async ({ page }) => {
+      await openSettings(page);
+      await row(page, name).click();
+      const web = page.locator('[data-screen="web-page"]');
+      await expect(web.locator('ion-title')).toHaveText(title);
+      const frame = web.locator('iframe');
+      await expect(frame).toHaveAttribute('src', new RegExp(key === 'share_url' ? '/download/$' : `/pages/${key}/$`));
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+      await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+      await expect(web.getByLabel('Page loading')).toHaveCount(0);
+      const asked = (await loggedRequestsTo('dynamic_url/')).map((r) => new URLSearchParams(r.query).get('type'));
+      expect(asked).toEqual([key]);
+      await web.getByRole('button', { name: 'Back' }).click();
+      await expect(web).toHaveCount(0);
+      await expect(settingsPage(page)).toBeVisible();
+    });
+  }
+
+  test('an address that is not http(s) loads nothing and leaves the empty bar', async ({ page }) => {
+    await control('fault', { path: '/api/zelvan_social/dynamic_url/', status: 200, body: '{"url":"javascript:alert(1)"}' });
+    await openSettings(page);
+    await row(page, 'About us').click();
+    const web = page.locator('[data-screen="web-page"]');
+    await expect(web.locator('ion-title')).toHaveText('About us');
+    await expect(web.getByLabel('Page loading')).toBeVisible();
+    await expect.poll(async () => (await loggedRequestsTo('dynamic_url/')).length).toBe(1);
+    await expect(web.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('feedback', () => {
+  test('sends the text as typed with the device details, and the settings confirm it', async ({ page }) => {
+    const key = await signedInKey();
+    await openSettings(page, { auth_token: key });
+    await row(page, 'Write to us').click();
+    const screen = page.locator('[data-screen="feedback"]');
+    const field = screen.getByRole('textbox', { name: 'Write to us' });
+    await field.fill('   ');
+    await expect(screen.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await field.fill('  Hello there  ');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(screen).toHaveCount(0);
+    const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).first();
+    await expect(alert).toContainText('Feedback Submitted');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(alert).toHaveCount(0);
+    const sent = (await loggedRequestsTo('send_feedback/')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toEqual({ dev_os: 'Unknown', dev_id: expect.any(String), description: '  Hello there  ' });
+    expect(sent[0].dev_id).not.toBe('');
+  });
+
+  test('a failed send shows its detail and keeps the text; a double tap sends once; closing shows no alert', async ({ page }) => {
+    await control('fault', { path: '/api/zelvan_social/send_feedback/', status: 400, body: '{"detail":"Feedback is closed"}', delayMs: 300 });
+    const key = await signedInKey();
+    await openSettings(page, { auth_token: key });
+    await row(page, 'Write to us').click();
+    const screen = page.locator('[data-screen="feedback"]');
+    const field = screen.getByRole('textbox', { name: 'Write to us' });
+    await field.fill('Hello');
+    await screen.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await expect(page.getByText('Feedback is closed')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await expect(field).toHaveValue('Hello');
+    expect(await loggedRequestsTo('send_feedback/')).toHaveLength(1);
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(settingsPage(page)).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test('the Notifications switch sends the registration and shows the stored value when it ends', async ({ page }) => {
+  await openSettings(page);
+  const toggle = settingsPage(page).getByRole('switch', { name: 'Notifications' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => stored(page, 'is_notification_enabled')).toBe('true');
+  const sent = (await loggedRequestsTo('user/register_device/')).map((r) => JSON.parse(r.body) as Record<string, unknown>).filter((b) => 'push_notification' in b);
+  expect(sent).toEqual([{ dev_id: expect.any(String), push_notification: true }]);
+
+  await control('fault', { path: '/api/zelvan_social/user/register_device/', status: 500 });
+  await toggle.click();
+  await expect(page.getByText('We are trying to fix the problem. It might take few seconds')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(await stored(page, 'is_notification_enabled')).toBe('true');
+});
