@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -24,7 +26,7 @@ function harnessPages(mode: string): Record<string, string> {
 // The build type follows the Vite mode: `vite build` (production) ships the
 // release type, the dev server and every test build use the development type.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'ZEL_'))],
   envPrefix: 'ZEL_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -204,7 +204,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
                 <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
               </button>
             </IonButtons>
-            <IonTitle className="ion-text-center">Settings</IonTitle>
+            <IonTitle className="settings-title">Settings</IonTitle>
             <IonButtons slot="end">
               <span style={{ width: 44 }} />
             </IonButtons>

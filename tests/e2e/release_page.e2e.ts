@@ -1,0 +1,83 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+import { expect, test } from '@playwright/test';
+
+import { serveStatic } from './static_server';
+import { standIn } from './support/stand_in_client';
+
+/**
+ * The release bundle under its page policy: it starts, talks to its service
+ * and shows the feed without one blocked script, request, style or picture.
+ * Its service and site addresses are answered by the stand-in, so the
+ * browser applies the policy to the real addresses of the build.
+ */
+
+const run = promisify(execFile);
+const SERVICE = 'https://api.release.example';
+const SITE = 'https://site.release.example';
+let outDir = '';
+let server: Server | null = null;
+let appUrl = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  outDir = mkdtempSync(join(tmpdir(), 'zel-release-page-'));
+  const { NODE_ENV: _ignored, ...env } = process.env;
+  await run(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'production', '--logLevel', 'error', '--emptyOutDir'], {
+    env: { ...env, ZEL_OUT_DIR: outDir, ZEL_PROD_BASE_URL: `${SERVICE}/`, ZEL_SITE_URL: `${SITE}/` },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const served = await serveStatic(outDir);
+  server = served.server;
+  appUrl = served.url;
+});
+
+test.afterAll(async () => {
+  server?.closeAllConnections();
+  await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+test('the release page carries the policy, and its feed and web pages run under it with nothing blocked', async ({ page }) => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  expect(html).toContain('<meta http-equiv="Content-Security-Policy"');
+  expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+
+  // The build's own service and site are answered by the stand-in, whose own address in its answers becomes the service's.
+  for (const origin of [SERVICE, SITE]) {
+    await page.route(`${origin}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${standIn()}${url.pathname.slice(1)}${url.search}` });
+      const type = response.headers()['content-type'] ?? '';
+      if (!/json|html|svg/.test(type)) return route.fulfill({ response });
+      const body = (await response.text()).replaceAll(standIn(), `${SERVICE}/`);
+      return route.fulfill({ response, body });
+    });
+  }
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+
+  await page.goto(appUrl);
+  await expect(page.getByRole('tablist', { name: 'Feeds' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'All Alerts' }).click();
+  await expect(page.locator('.home-pane:not([hidden])').getByTestId('feed-card').first()).toBeVisible();
+  // A product web page is framed from the service's origin.
+  await page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Settings', { exact: true }).click();
+  await page.locator('[data-screen="settings"]').getByRole('button', { name: 'About us', exact: true }).click();
+  await expect(page.frameLocator('[data-screen="web-page"] iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
+  // Give the pictures and the late error reporter time to load.
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  expect(errors).toEqual([]);
+});
