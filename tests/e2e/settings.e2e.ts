@@ -193,3 +193,29 @@ test('the Notifications switch sends the registration and shows the stored value
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   expect(await stored(page, 'is_notification_enabled')).toBe('true');
 });
+
+test.describe('offline', () => {
+  test('the Notifications switch stays where it was, the registration still goes and its failure is shown', async ({ page, context }) => {
+    await openSettings(page);
+    const toggle = settingsPage(page).getByRole('switch', { name: 'Notifications' });
+    await context.setOffline(true);
+    await toggle.click();
+    await expect(page.getByText(/Slow or no internet connection/)).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await stored(page, 'is_notification_enabled')).toBeNull();
+  });
+
+  test('a web page opened offline shows the offline dialog, which "Okay" closes', async ({ page, context }) => {
+    await openSettings(page);
+    await context.setOffline(true);
+    await row(page, 'Privacy Policy').click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).first();
+    await expect(dialog).toContainText('Oops!');
+    await expect(dialog).toContainText('Slow or no internet connection');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toHaveCount(0);
+    const web = page.locator('[data-screen="web-page"]');
+    await expect(web.locator('ion-title')).toHaveText('Privacy Policy');
+    await expect(web.locator('iframe')).toHaveCount(0);
+  });
+});

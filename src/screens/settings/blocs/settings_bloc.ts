@@ -89,7 +89,12 @@ export class SettingsBloc extends SimpleBlocBase<SettingsBlocEvent, SettingsBloc
   }
 
   async getRegisteredDevice(): Promise<void> {
-    this.deviceId = await this.appStateBloc.getDeviceId();
+    try {
+      this.deviceId = await this.appStateBloc.getDeviceId();
+    } catch (err) {
+      // Without the id the registration still goes, without "dev_id".
+      reportUncaughtError(err);
+    }
     this.notificationEnabledSubject.next(await this.storedNotificationFlag());
   }
 
@@ -109,7 +114,7 @@ export class SettingsBloc extends SimpleBlocBase<SettingsBlocEvent, SettingsBloc
     if (answer instanceof ZelHttpException) {
       this.checkAndAdd(this.stateSubject, () => this.stateSubject.next(SettingsBlocState.error(answer)));
     } else {
-      await UserDefaults.instance.setBool(PrefKeys.isNotificationEnabled, value);
+      await UserDefaults.instance.setBool(PrefKeys.isNotificationEnabled, value).catch(reportUncaughtError);
     }
     this.notificationEnabledSubject.next(await this.storedNotificationFlag());
   }

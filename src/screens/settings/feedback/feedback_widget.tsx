@@ -8,6 +8,8 @@ import { maybePopRoute } from '../../../app/route/navigator_key';
 import { useNavigator } from '../../../app/route/navigator_context';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
+import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
+import { toZelHttpException } from '../../../services/error_mapping';
 import { ZelHttpException } from '../../../services/zel_http_exception';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { ZelLoader } from '../../../widgets/zel_loader';
@@ -42,9 +44,16 @@ function FeedbackPage() {
     sending.current = true;
     field.current?.blur();
     setSubmitting(true);
-    const answer = await bloc.submitFeedback(text);
-    sending.current = false;
-    setSubmitting(false);
+    let answer: unknown;
+    try {
+      answer = await bloc.submitFeedback(text);
+    } catch (err) {
+      reportUncaughtError(err);
+      answer = toZelHttpException(err);
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
     if (answer instanceof ZelHttpException) {
       void dismiss().finally(() => void present({ message: answer.detail ?? '', duration: 4000, position: 'bottom' }));
       return;

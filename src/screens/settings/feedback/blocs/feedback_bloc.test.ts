@@ -43,6 +43,13 @@ describe('FeedbackBloc', () => {
     expect(api.standIn.state.user(EMAIL).feedback).toEqual([body]);
   });
 
+  it('still sends when the device id cannot be read, without "dev_id"', async () => {
+    api.signIn(EMAIL);
+    const bloc = new FeedbackBloc({ getDeviceId: () => Promise.reject(new Error('no id')), getDeviceOS: () => 'ios', getDeviceDetails: async () => null });
+    expect(await bloc.submitFeedback('Hi')).not.toBeInstanceOf(ZelHttpException);
+    expect(sent()).toEqual([{ dev_os: 'ios', description: 'Hi' }]);
+  });
+
   it.each([{ status: 500 }, { drop: true }])('answers the error value when the request fails (%o)', async (fault) => {
     api.standIn.setFault({ path: PATH, ...fault });
     const bloc = await feedback({});

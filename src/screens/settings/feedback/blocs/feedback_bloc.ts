@@ -18,7 +18,7 @@ export class FeedbackBloc extends SimpleBlocBase<BlocEvent, BlocState> {
 
   /** The service's answer on success, else a `ZelHttpException`. The text goes as typed. */
   async submitFeedback(description: string): Promise<unknown> {
-    const devId = await this.device.getDeviceId();
+    const devId = await this.device.getDeviceId().catch(() => null);
     const devOS = this.device.getDeviceOS();
     const details = devOS === 'Unknown' ? null : await this.detailsOrNone();
     const request = new LoginVerifyRequest((b) => {
