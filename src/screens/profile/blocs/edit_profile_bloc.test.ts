@@ -212,8 +212,8 @@ describe('EditProfileBloc', () => {
   });
 
   test.each([
-    ['the camera gives nothing', (p: FakePhotos, b: EditProfileBloc) => b.takeCameraPhoto()],
-    ['the library gives nothing', (p: FakePhotos, b: EditProfileBloc) => b.pickLibraryPhoto()],
+    ['the camera gives nothing', (_p: FakePhotos, b: EditProfileBloc) => b.takeCameraPhoto()],
+    ['the library gives nothing', (_p: FakePhotos, b: EditProfileBloc) => b.pickLibraryPhoto()],
   ])('when %s nothing changes', async (_case, act) => {
     const { bloc, photos, seen } = opened(new UserProfile((b) => void (b.countryIso = 'DE')));
     const before = seen();
