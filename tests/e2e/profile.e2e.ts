@@ -91,7 +91,9 @@ test('a picked 1000 x 500 picture is sent as a 360 x 420 PNG in "user_image", th
   ]) {
     expect(png.pixel(x, y)).toEqual([...colour(Math.trunc((1000 / 360) * x), Math.trunc((500 / 420) * y)), 255]);
   }
-  await expect(profileScreen(page).locator('.profile-header-photo img')).toHaveAttribute('src', new RegExp(`106x124/smart/${photoUrl.replace(/[.?]/g, '\\$&')}$`));
+  const header = profileScreen(page).locator('.profile-header-photo img');
+  await expect(header).toHaveAttribute('src', new RegExp(`106x124/smart/${photoUrl.replace(/[.?]/g, '\\$&')}$`));
+  await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(360);
 
   await profileScreen(page).getByRole('button', { name: 'Edit' }).click();
   await editor(page).getByRole('button', { name: 'Delete photo' }).click();
@@ -113,4 +115,20 @@ test('a failed update shows the service\'s detail and keeps the editor open with
   await expect(page.getByText('Company name is too long.')).toBeVisible();
   await expect(editor(page).getByLabel('Company')).toHaveValue('A very long company');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a camera photo is uploaded as taken, at its full size', async ({ page }) => {
+  const key = await openProfile(page);
+  await profileScreen(page).getByRole('button', { name: 'Edit' }).click();
+  await editor(page).getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: encodePng(1000, 500, colour) });
+  await expect(editor(page).getByRole('img', { name: 'New profile photo' })).toBeVisible();
+  await editor(page).getByRole('button', { name: 'Update' }).click();
+  await expect(editor(page)).toHaveCount(0);
+  expect((await appUpdates()).at(-1)?.body).toMatch(/name="user_image"; filename="IMG_0001.png"/);
+  const stored = await service('user/profile/', { key });
+  const png = decodePng(Buffer.from(await (await fetch(String(stored.user_image_url))).arrayBuffer()));
+  expect([png.width, png.height]).toEqual([1000, 500]);
 });
