@@ -45,13 +45,17 @@ export function FieldUserInfo({ form, label, icon, data, isRequired = false, err
       <label className="field-user-info-box" htmlFor={id}>
         <IonIcon icon={icon} aria-hidden="true" className="field-user-info-icon" />
         <span className="field-user-info-body">
-          <span className="field-user-info-label">{label}</span>
+          <span id={`${id}-label`} className="field-user-info-label">
+            {label}
+          </span>
           <input
             id={id}
             className="field-user-info-input"
             type={isPhone ? 'tel' : 'text'}
             inputMode={isPhone ? 'tel' : 'text'}
             value={text}
+            // Named by its label alone, not by the label's whole content (which holds the typed text).
+            aria-labelledby={`${id}-label`}
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
             onChange={(e) => setText(e.target.value)}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { useStandIn } from '../../../../tests/stand_in/api_test_setup';
 import { ConnectionStatus } from '../../../app/connection_status';
@@ -50,7 +50,8 @@ describe('ProfileBloc.loadProfileData', () => {
     expect(requests()).toEqual(fetched ? [`GET ${PROFILE}`] : []);
     if (fetched) {
       expect(appClient.profile?.firstName).toBe('Alex');
-      expect(((await new GetLocalUserData().execute()) as UserProfile | null)?.firstName).toBe('Alex');
+      // The local copy is written without being awaited.
+      await vi.waitFor(async () => expect(((await new GetLocalUserData().execute()) as UserProfile | null)?.firstName).toBe('Alex'));
     }
   });
 
