@@ -313,6 +313,9 @@ export async function apiRoutes(ctx: ApiContext): Promise<ApiReply | undefined> 
     if (path.startsWith('/images/')) return placeholderImage(path);
     if (path.startsWith('/smart/unsafe/')) {
       const size = /^\/smart\/unsafe\/(\d+)x(\d+)\//.exec(path);
+      // The thumbnail of an uploaded profile photo is the photo itself.
+      const upload = ctx.state.photoByName(/\/uploads\/([^/]+)$/.exec(path)?.[1] ?? '');
+      if (upload) return { status: 200, contentType: 'image/png', body: upload };
       return placeholderImage(path, Number(size?.[1] ?? 100), Number(size?.[2] ?? 100));
     }
     if (path.startsWith('/uploads/')) {

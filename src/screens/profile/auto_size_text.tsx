@@ -1,0 +1,49 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface AutoSizeTextProps {
+  readonly text: string;
+  readonly maxFontSize: number;
+  readonly minFontSize: number;
+  readonly maxLines: number;
+  readonly className?: string;
+}
+
+const LINE_HEIGHT = 1.2;
+
+/**
+ * Text that shrinks in steps of 1 px from its largest size until it fits its
+ * width on `maxLines` lines; at the smallest size it is cut with an ellipsis.
+ */
+export function AutoSizeText({ text, maxFontSize, minFontSize, maxLines, className }: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      for (let size = maxFontSize; size >= minFontSize; size--) {
+        el.style.fontSize = `${size}px`;
+        const fitsLines = el.scrollHeight <= Math.ceil(size * LINE_HEIGHT * maxLines) + 1;
+        if (fitsLines && el.scrollWidth <= el.clientWidth + 1) return;
+      }
+    };
+    fit();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    observer?.observe(el.parentElement ?? el);
+    return () => observer?.disconnect();
+  }, [text, maxFontSize, minFontSize, maxLines]);
+  const style: CSSProperties = {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+    lineHeight: LINE_HEIGHT,
+    fontSize: maxFontSize,
+    whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
+    overflowWrap: 'anywhere',
+  };
+  return (
+    <span ref={ref} className={className} style={style}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,2 @@
+/** What the profile editor's route settles with after a successful update. */
+export const UPDATED = 'Updated';
