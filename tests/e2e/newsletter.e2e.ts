@@ -76,3 +76,21 @@ for (const [name, fault, shown] of [
     await expect(page.locator('[data-screen="newsletter"]').getByText(shown)).toBeVisible();
   });
 }
+
+test('offline, a subscribe tap shows the no-connection message and sends nothing', async ({ page }) => {
+  await openNewsletters(page);
+  const daily = card(page, 'Daily Brief');
+  await expect(daily).toBeVisible();
+  // The device reports no connection while the service stays reachable, so a request sent anyway would be logged.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new window.Event('offline'));
+  });
+  await daily.getByRole('button', { name: 'SUBSCRIBE Daily Brief' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Slow or no internet connection.Please check your internet settings' })).toBeVisible();
+  await page.getByRole('button', { name: 'SUBSCRIBE ALL', exact: true }).click();
+  await page.waitForTimeout(700);
+  expect(await loggedRequestsTo('subscription/add/')).toEqual([]);
+  expect(await loggedRequestsTo('subscription/add/all/')).toEqual([]);
+  await expect(daily.getByRole('button', { name: 'SUBSCRIBE Daily Brief' })).toHaveAttribute('aria-busy', 'false');
+});

@@ -12,7 +12,7 @@ function allowed(event: SubscribeAllNewsLettersEvent | UnSubscribeAllNewsLetters
 }
 
 /** The look of a bulk button: its kind's colours while it has something to do, grey otherwise. */
-export function bulkButtonClass(event: SubscribeAllNewsLettersEvent | UnSubscribeAllNewsLettersEvent, model: SubscribeAllBtnUiModel): string {
+function bulkButtonClass(event: SubscribeAllNewsLettersEvent | UnSubscribeAllNewsLettersEvent, model: SubscribeAllBtnUiModel): string {
   if (!allowed(event, model)) return 'newsletter-bulk-button newsletter-bulk-button--idle';
   return event instanceof SubscribeAllNewsLettersEvent ? 'newsletter-bulk-button newsletter-bulk-button--subscribe' : 'newsletter-bulk-button newsletter-bulk-button--unsubscribe';
 }
