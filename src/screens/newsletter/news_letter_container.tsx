@@ -1,8 +1,21 @@
-import { TopLevelEntryView } from '../base/top_level_entry_view';
+import { useEffect, useState } from 'react';
 
-/** The entry of the newsletter screen. */
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import { NewsLetterBloc } from './blocs/news_letter_bloc';
+import { GetNewsLettersEvent } from './blocs/news_letter_bloc_event';
+import { NewsLetterWidget } from './news_letter_widget';
+
+/** The entry of the newsletter screen: makes its holder, asks for the list and disposes the holder with the screen. */
 export function NewsLetterContainer() {
-  return <TopLevelEntryView title="Newsletter" screen="newsletter" />;
+  const [bloc] = useState(() => new NewsLetterBloc());
+  useEffect(() => {
+    bloc.emitEvent(new GetNewsLettersEvent());
+  }, [bloc]);
+  return (
+    <BlocProvider type={NewsLetterBloc} bloc={bloc}>
+      <NewsLetterWidget />
+    </BlocProvider>
+  );
 }
 
 export default NewsLetterContainer;

@@ -1,9 +1,8 @@
 import './onboarding.css';
 
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmark, search } from 'ionicons/icons';
-import { memo, useCallback, useRef, useState } from 'react';
-import { allCountries, type Country } from 'zel_social_native_plugin';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import type { Country } from 'zel_social_native_plugin';
 
 import { OnBoardingLaunchType } from '../../app/on_boarding_launch_type';
 import { getPageRoute } from '../../app/route/get_page_route';
@@ -13,10 +12,10 @@ import { TransitionType } from '../../app/route/transition_type';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { AppbarDivider } from '../../widgets/appbar_divider';
-import { countryMatches } from '../../widgets/country_search';
 import { MaterialBackButton } from '../../widgets/material_back_button';
 import { buildScreen } from '../base/screen_registry';
 import { OnboardingLocationBloc } from './blocs/onboarding_location_bloc';
+import { CountrySearchList, SubmitLocationButton } from './country_search_list';
 import { OnboardingBusyBody } from './onboarding_busy_body';
 
 export interface OnboardingLocationProps {
@@ -39,7 +38,6 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
   const navigator = useNavigator();
   // The holder lives as long as the screen; nothing below looks it up.
   const [bloc] = useState(() => new OnboardingLocationBloc(appStateBloc));
-  const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<Country | null>(null);
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
@@ -70,9 +68,7 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
           <IonTitle className="zel-centred-title">My Location</IonTitle>
           {selected ? (
             <IonButtons slot="end">
-              <button type="button" className="onboarding-action" disabled={isSaving} onClick={() => void onSubmit()}>
-                Submit
-              </button>
+              <SubmitLocationButton saving={isSaving} onSubmit={() => void onSubmit()} />
             </IonButtons>
           ) : null}
         </IonToolbar>
@@ -80,39 +76,11 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
       </IonHeader>
       <IonContent scrollY={false}>
         <OnboardingBusyBody busy={isSaving} style={{ display: 'flex', flexDirection: 'column' }}>
-          <label className="location-search">
-            <IonIcon icon={search} aria-hidden="true" style={{ color: '#78838f', fontSize: 18 }} />
-            <input className="zel-plain-input" type="search" enterKeyHint="search" placeholder="Search Location" aria-label="Search Location" value={query} onChange={(e) => setQuery(e.target.value)} />
-          </label>
-          <AppbarDivider height={1} color="#d6d9dd" />
-          <div style={{ flex: 1, overflowY: 'auto' }} role="list" aria-label="Countries">
-            {allCountries.map((country) =>
-              countryMatches(country, query) ? (
-                <CountryRow key={country.isoCode} country={country} checked={selected?.name === country.name} onPick={onPick} />
-              ) : null,
-            )}
-          </div>
+          <CountrySearchList selected={selected} onPick={onPick} />
         </OnboardingBusyBody>
       </IonContent>
     </IonPage>
   );
 }
-
-interface CountryRowProps {
-  readonly country: Country;
-  readonly checked: boolean;
-  readonly onPick: (country: Country) => void;
-}
-
-const CountryRow = memo(function CountryRow({ country, checked, onPick }: CountryRowProps) {
-  return (
-    <div role="listitem">
-      <button type="button" className="location-row" aria-pressed={checked} onClick={() => onPick(country)}>
-        <span className="location-row-name">{country.name}</span>
-        {checked ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', fontSize: 22 }} /> : null}
-      </button>
-    </div>
-  );
-});
 
 export default OnboardingLocation;

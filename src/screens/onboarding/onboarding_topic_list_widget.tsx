@@ -10,17 +10,15 @@ import { TransitionType } from '../../app/route/transition_type';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { AppbarDivider } from '../../widgets/appbar_divider';
-import { CupertinoSwitchListTile } from '../../widgets/cupertino_switch_list_tile';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
-import { ZelLoader } from '../../widgets/zel_loader';
 import { OnboardingTopicBloc } from './blocs/onboarding_topic_bloc';
 import type { OnboardingTopicBlocState } from './blocs/onboarding_topic_bloc_state';
 import { TopicStates } from './blocs/topic_states';
 import { UpdateState } from './blocs/update_state';
 import { OnboardingBusyBody } from './onboarding_busy_body';
 import { OnboardingLocation } from './onboarding_location';
-import { TopicTile } from './topic_tile';
+import { TopicChoiceList, TopicListLoader } from './topic_choice_list';
 
 export interface OnboardingTopicListWidgetProps {
   readonly launchType: OnBoardingLaunchType;
@@ -104,11 +102,7 @@ function TopicBody({ bloc, state, canRetry }: { bloc: OnboardingTopicBloc; state
   ) : null;
   switch (state.state) {
     case TopicStates.LOADING:
-      return (
-        <div className="onboarding-centre">
-          <ZelLoader width={50} height={50} />
-        </div>
-      );
+      return <TopicListLoader />;
     case TopicStates.ERROR:
       return <ZelErrorWidget title={state.exception?.message} image="assets/ic_wrong.png" message={state.exception?.detail} error={state.exception?.errorType} button={retry} />;
     case TopicStates.EMPTY:
@@ -119,20 +113,7 @@ function TopicBody({ bloc, state, canRetry }: { bloc: OnboardingTopicBloc; state
         </div>
       );
     case TopicStates.TOPICS:
-      return (
-        <>
-          <CupertinoSwitchListTile value={state.allSelected} scale={0.7} onChanged={(value) => bloc.updateSelectAll(value)} title="Select all Topics" />
-          <AppbarDivider height={1} />
-          {state.topics.map((topic, index) => (
-            <TopicTile
-              key={topic.id ?? `topic-${index}`}
-              title={topic.category ?? ''}
-              isSelected={topic.isSelected === true}
-              onTap={() => bloc.updateSelectedTopic(topic)}
-            />
-          ))}
-        </>
-      );
+      return <TopicChoiceList topics={state.topics} allSelected={state.allSelected} onSelectAll={(value) => bloc.updateSelectAll(value)} onToggle={(topic) => bloc.updateSelectedTopic(topic)} />;
   }
 }
 

@@ -1,24 +1,16 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 
-import { maybePopRoute } from '../../app/route/navigator_key';
-import { useNavigator } from '../../app/route/navigator_context';
-import { MaterialBackButton } from '../../widgets/material_back_button';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import { TopicBloc } from './topics/blocs/topic_bloc';
+import { TopicSettingsPage } from './topics/topic_settings_page';
 
 /** The entry of the "My Topics" settings page; on success it pops with the topic list. */
 export function TopicListWidget() {
-  const navigator = useNavigator();
+  const [bloc] = useState(() => new TopicBloc());
   return (
-    <IonPage data-screen="topic-settings">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
-          </IonButtons>
-          <IonTitle>My Topics</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <BlocProvider type={TopicBloc} bloc={bloc}>
+      <TopicSettingsPage bloc={bloc} />
+    </BlocProvider>
   );
 }
 

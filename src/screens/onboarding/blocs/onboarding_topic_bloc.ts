@@ -7,14 +7,10 @@ import { GetTopics } from '../../../usecases/get_topics';
 import { SaveAlertCategories } from '../../../usecases/save_alert_categories';
 import { UpdateTopics } from '../../../usecases/update_topics';
 import { OnboardingTopicBlocState } from './onboarding_topic_bloc_state';
+import { everySelected, selectAllTopics, toggleTopic, topicRows } from './topic_choice';
 import { TopicStates } from './topic_states';
 import { UpdateState } from './update_state';
 import { UpdateTopicModel } from './update_topic_model';
-
-/** A topic without its flag counts as not chosen. */
-function everySelected(topics: readonly CategoryModel[]): boolean {
-  return topics.every((t) => t.isSelected === true);
-}
 
 /**
  * Topic onboarding: loads the user's topic list, toggles topics one by one
@@ -58,23 +54,13 @@ export class OnboardingTopicBloc extends SimpleBlocBase<BlocEvent, OnboardingTop
 
   updateSelectedTopic(topic: CategoryModel): void {
     const state = this.topicsState;
-    if (!state) return;
-    const index = state.topics.findIndex((t) => t.id === topic.id);
-    const found = state.topics[index];
-    if (!found) return;
-    found.isSelected = found.isSelected !== true;
-    state.allSelected = everySelected(state.topics);
-    this.publish(state);
+    if (state && toggleTopic(state, topic)) this.publish(state);
   }
 
   updateSelectAll(value: boolean): void {
     const state = this.topicsState;
     if (!state) return;
-    state.topics = state.topics.map((t) => {
-      t.isSelected = value;
-      return t;
-    });
-    state.allSelected = value;
+    selectAllTopics(state, value);
     this.publish(state);
   }
 
@@ -90,7 +76,7 @@ export class OnboardingTopicBloc extends SimpleBlocBase<BlocEvent, OnboardingTop
   }
 
   async updateTopics(): Promise<void> {
-    const rows = (this.topicsState?.topics ?? []).map((t) => t.toMap());
+    const rows = topicRows(this.topicsState?.topics ?? []);
     const answer = await new UpdateTopics(rows).execute();
     if (answer instanceof ZelHttpException) {
       this.isUpdating = false;

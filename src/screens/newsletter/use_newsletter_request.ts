@@ -1,0 +1,29 @@
+import { useIonToast } from '@ionic/react';
+import { useCallback } from 'react';
+
+import { ConnectionStatus } from '../../app/connection_status';
+import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import { NO_NETWORK_DETAIL } from '../../services/error_mapping';
+
+/**
+ * Runs a subscription request for a signed-in reader who is online; a
+ * signed-out reader gets the screen's sign-in prompt, an offline one the
+ * no-connection message, and nothing is sent.
+ */
+export function useNewsletterRequest(): (send: () => void) => void {
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  const [present] = useIonToast();
+  return useCallback(
+    (send) => {
+      if (!appStateBloc) return;
+      if (!appStateBloc.appClient.isAuthenticated) {
+        appStateBloc.needSigninSubject.next(true);
+        return;
+      }
+      if (appStateBloc.connectionStatusSubject.value === ConnectionStatus.ONLINE) send();
+      else void present({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' });
+    },
+    [appStateBloc, present],
+  );
+}
