@@ -14,7 +14,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const standIn = await startStandIn({ quiet: true });
   // One folder per run, so that runs side by side do not overwrite each other's build.
   const outDir = resolve(`dist-e2e-${process.pid}`);
-  execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn'], {
+  execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
     env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_OUT_DIR: outDir },
   });

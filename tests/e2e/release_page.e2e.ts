@@ -1,12 +1,10 @@
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { buildApp } from '../support/build_app';
 import { serveStatic } from './static_server';
 import { standIn } from './support/stand_in_client';
 
@@ -16,8 +14,6 @@ import { standIn } from './support/stand_in_client';
  * Its service and site addresses are answered by the stand-in, so the
  * browser applies the policy to the real addresses of the build.
  */
-
-const run = promisify(execFile);
 const SERVICE = 'https://api.release.example';
 const SITE = 'https://site.release.example';
 let outDir = '';
@@ -26,12 +22,7 @@ let appUrl = '';
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  outDir = mkdtempSync(join(tmpdir(), 'zel-release-page-'));
-  const { NODE_ENV: _ignored, ...env } = process.env;
-  await run(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'production', '--logLevel', 'error', '--emptyOutDir'], {
-    env: { ...env, ZEL_OUT_DIR: outDir, ZEL_PROD_BASE_URL: `${SERVICE}/`, ZEL_SITE_URL: `${SITE}/` },
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  outDir = await buildApp('production', { ZEL_PROD_BASE_URL: `${SERVICE}/`, ZEL_SITE_URL: `${SITE}/` });
   const served = await serveStatic(outDir);
   server = served.server;
   appUrl = served.url;

@@ -1,14 +1,11 @@
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { afterAll, describe, expect, test } from 'vitest';
 
 import { contentSecurityPolicy, policySourcesFor } from '../../scripts/content_security_policy';
+import { buildApp } from '../support/build_app';
 
-const run = promisify(execFile);
 const folders: string[] = [];
 
 afterAll(() => {
@@ -22,13 +19,8 @@ function directives(policy: string): Map<string, string[]> {
 
 /** Builds the app in a mode with extra settings and gives its page. */
 async function builtPage(mode: string, settings: Record<string, string>): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), `zel-csp-${mode}-`));
+  const outDir = await buildApp(mode, settings);
   folders.push(outDir);
-  const { NODE_ENV: _ignored, ...env } = process.env;
-  await run(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--logLevel', 'error', '--emptyOutDir'], {
-    env: { ...env, ...settings, ZEL_OUT_DIR: outDir },
-    maxBuffer: 16 * 1024 * 1024,
-  });
   return readFileSync(join(outDir, 'index.html'), 'utf8');
 }
 

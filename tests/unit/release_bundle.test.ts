@@ -1,25 +1,17 @@
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { afterAll, describe, expect, test } from 'vitest';
 
-const run = promisify(execFile);
+import { buildApp } from '../support/build_app';
+
 const HOOK = '__zelTest';
 const folders: string[] = [];
 
 /** Builds the app in a Vite mode into a fresh temp folder and gives the text of every built script. */
 async function buildScripts(mode: string): Promise<Map<string, string>> {
-  const outDir = mkdtempSync(join(tmpdir(), `zel-${mode}-`));
+  const outDir = await buildApp(mode);
   folders.push(outDir);
-  // Vitest sets NODE_ENV to "test"; the build must choose it from its mode, as it does from a shell.
-  const { NODE_ENV: _ignored, ...env } = process.env;
-  await run(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--logLevel', 'error', '--emptyOutDir'], {
-    env: { ...env, ZEL_OUT_DIR: outDir },
-    maxBuffer: 16 * 1024 * 1024,
-  });
   const scripts = new Map<string, string>();
   for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
     if (entry.isFile() && /\.(m?js)$/.test(entry.name)) {
