@@ -63,10 +63,11 @@ describe('plugins and toolchain', () => {
     expect(Object.keys(pluginNeeds).sort()).toEqual(plugins);
   });
 
-  test('the Capacitor packages share one version', () => {
-    const version = (name: string) => (JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string }).version;
-    const versions = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'].map(version);
-    expect(new Set(versions).size).toBe(1);
+  test('the Capacitor runtime, CLI and platforms share one version, and no plugin brings its own copy', () => {
+    const lock = JSON.parse(read('package-lock.json')) as { packages: Record<string, { version?: string }> };
+    const copies = Object.entries(lock.packages).filter(([path]) => /(^|\/)node_modules\/@capacitor\/(core|cli|android|ios)$/.test(path));
+    expect(copies.map(([path]) => path).sort()).toEqual(['core', 'cli', 'android', 'ios'].map((n) => `node_modules/@capacitor/${n}`).sort());
+    expect(new Set(copies.map(([, entry]) => entry.version)).size).toBe(1);
   });
 
   test('both projects are synced with every plugin', () => {
