@@ -1,7 +1,7 @@
 #!/usr/bin/env tsx
 // Writes what the Android and iOS shells need from the plugins in use and the
 // build-time settings: permissions and usage texts, incoming links, push,
-// orientation, cleartext and backup rules. Run again after a setting or a
+// orientation, cleartext and backup rules, the privacy manifest. Run again after a setting or a
 // plugin changed (`npm run native:sync` does). Usage: configure.ts [mode]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,6 +10,7 @@ import { MobileProject } from '@trapezedev/project';
 
 import { linkPathPrefixes, type NativeSettings, nativePlugins, nativeSettings, projectRoot } from './native_settings.ts';
 import { neededBy } from './plugin_needs.ts';
+import { writePrivacyManifest } from './privacy_manifest.ts';
 
 const mainActivity = "manifest/application/activity[@android:name='.MainActivity']";
 
@@ -131,6 +132,8 @@ async function main() {
   await configureAndroid(project, settings, needs);
   await configureIos(project, settings, needs);
   await project.commit();
+  // After the commit: the privacy manifest edits the Xcode project file that the commit wrote.
+  writePrivacyManifest(join(projectRoot, 'ios/App'), needs.iosApiReasons);
   console.log(`Configured android/ and ios/ for the ${mode} settings: scheme "${settings.scheme}", link hosts ${settings.linkHosts.join(', ') || '(none)'}.`);
 }
 

@@ -12,6 +12,8 @@ export interface PluginNeeds {
   readonly iosBackgroundModes?: readonly string[];
   /** iOS entitlements and their values. */
   readonly iosEntitlements?: Readonly<Record<string, string>>;
+  /** iOS privacy manifest: system API category and the reasons the app gives for it. */
+  readonly iosApiReasons?: Readonly<Record<string, readonly string[]>>;
 }
 
 const calendarText = 'Zelvan Social reads your calendar to show which events you have already added, and adds the events you choose.';
@@ -32,10 +34,10 @@ export const pluginNeeds: Readonly<Record<string, PluginNeeds>> = {
   },
   '@capacitor/clipboard': {},
   '@capacitor/device': {},
-  '@capacitor/filesystem': {},
+  '@capacitor/filesystem': { iosApiReasons: { NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'] } },
   '@capacitor/inappbrowser': {},
   '@capacitor/network': { androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'] },
-  '@capacitor/preferences': {},
+  '@capacitor/preferences': { iosApiReasons: { NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'] } },
   '@capacitor/push-notifications': {
     androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
     iosBackgroundModes: ['remote-notification'],
@@ -68,5 +70,9 @@ export function neededBy(plugins: readonly string[]) {
   const iosUsage: Record<string, string> = Object.assign({}, ...needs.map((n) => n.iosUsage ?? {}));
   const iosBackgroundModes = [...new Set(needs.flatMap((n) => n.iosBackgroundModes ?? []))].sort();
   const iosEntitlements: Record<string, string> = Object.assign({}, ...needs.map((n) => n.iosEntitlements ?? {}));
-  return { androidPermissions, iosUsage, iosBackgroundModes, iosEntitlements };
+  const iosApiReasons: Record<string, string[]> = {};
+  for (const [type, reasons] of needs.flatMap((n) => Object.entries(n.iosApiReasons ?? {}))) {
+    iosApiReasons[type] = [...new Set([...(iosApiReasons[type] ?? []), ...reasons])].sort();
+  }
+  return { androidPermissions, iosUsage, iosBackgroundModes, iosEntitlements, iosApiReasons };
 }

@@ -191,6 +191,16 @@ describe('iOS property list and entitlements', () => {
     }
   });
 
+  test('gives the reasons for the system APIs the plugins use, in a manifest the app bundle carries', () => {
+    const manifest = plistOf('ios/App/App/PrivacyInfo.xcprivacy');
+    const declared = Object.fromEntries(
+      ((manifest.NSPrivacyAccessedAPITypes ?? []) as PlistObject[]).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]),
+    );
+    expect(declared).toEqual(needs.iosApiReasons);
+    expect(pbxproj).toMatch(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/);
+    expect(pbxproj).not.toMatch(/= undefined;/);
+  });
+
   test('keeps the database in a folder left out of iCloud backups', () => {
     const sqlite = capacitorConfig.plugins?.CapacitorSQLite as { iosDatabaseLocation?: string } | undefined;
     expect(sqlite?.iosDatabaseLocation).toBe('Library/CapacitorDatabase');
