@@ -1,8 +1,9 @@
 #!/usr/bin/env tsx
 // Writes what the Android and iOS shells need from the plugins in use and the
 // build-time settings: permissions and usage texts, incoming links, push,
-// orientation, cleartext and backup rules, the privacy manifest. Run again after a setting or a
-// plugin changed (`npm run native:sync` does). Usage: configure.ts [mode]
+// orientation, cleartext and backup rules, the privacy manifest. Run again
+// after a setting or a plugin changed (`npm run native:sync` does).
+// Usage: configure.ts [mode]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
