@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
     // Pages of other origins never load inside the app's own web view.
     allowNavigation: [],
   },
+  plugins: {
+    // A folder that the plugin keeps out of iCloud backups: the database stays on the device.
+    CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
+  },
 };
 
 export default config;

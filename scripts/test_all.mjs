@@ -36,6 +36,7 @@ if (!findChromium()) {
   }
 }
 
+console.log(`Node ${process.version}`);
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 const bin = (name) => join('node_modules', '.bin', name);
