@@ -164,7 +164,8 @@ function eventPage(ctx: ApiContext, upcoming: boolean, user: UserData | undefine
   return json(200, {
     count: matching.length,
     links: {
-      next: page * size < matching.length ? link(page + 1) : null,
+      // On demand the last page links on to an empty one, which is how a list reaches its end row.
+      next: page * size < matching.length || (ctx.state.settings.eventPagesEndEmpty === true && items.length > 0) ? link(page + 1) : null,
       previous: page > 1 ? link(page - 1) : null,
     },
     results: items.map((e) => eventJson(ctx, e, user)),
