@@ -9,38 +9,20 @@ import { BookmarkEvent } from './bookmark_event';
 import { CyberEventsBloc } from './cyber_events_bloc';
 import { EventCalendar } from './event_calendar';
 import { EventCategoryItem } from './event_category_item';
+import { createEventListApi, EventListKind } from './event_list_api';
 import type { EventListBlocState } from './event_list_bloc_state';
 import { EventListStates } from './event_list_states';
 import { EventScreenType } from './event_screen_type';
-import { NearMeEventBloc } from './near_me_event_bloc';
 import { PastEventBloc } from './past_event_bloc';
 import { SearchEventType } from './search_event_type';
 import { SearchModel } from './search_model';
-import { UpcomingEventBloc } from './upcoming_event_bloc';
 
 const api = useStandIn({ timeoutMs: 1500 });
 const API = '/api/zelvan_social/';
 const UPDATE = `${API}update_event/`;
 
 type Kind = 'upcoming' | 'nearMe' | 'past';
-
-/** The three lists behind one face: first page, further page, and the calendar subject where there is one. */
-function makeList(kind: Kind, cyber: CyberEventsBloc) {
-  switch (kind) {
-    case 'upcoming': {
-      const bloc = new UpcomingEventBloc(cyber);
-      return { bloc, getAll: (isRefresh = false) => bloc.getAllUpcomingEvents({ isRefresh }), getMore: (next: string) => bloc.getMoreUpcomingEvents(next), calendar: bloc.calendarSubject };
-    }
-    case 'nearMe': {
-      const bloc = new NearMeEventBloc(cyber);
-      return { bloc, getAll: (isRefresh = false) => bloc.getAllNearMeEvents({ isRefresh }), getMore: (next: string) => bloc.getMoreNearMeEvents(next), calendar: bloc.calendarSubject };
-    }
-    case 'past': {
-      const bloc = new PastEventBloc(cyber);
-      return { bloc, getAll: (isRefresh = false) => bloc.getAllPastEvents({ isRefresh }), getMore: (next: string) => bloc.getMorePastEvents(next), calendar: null };
-    }
-  }
-}
+const KINDS: Record<Kind, EventListKind> = { upcoming: EventListKind.UPCOMING, nearMe: EventListKind.NEAR_ME, past: EventListKind.PAST };
 
 const holders: Array<{ dispose(): void }> = [];
 afterEach(() => {
@@ -53,9 +35,9 @@ function setUp(kind: Kind, { guest = kind !== 'nearMe', filter = null as EventFi
     api.standIn.state.user('reader@example.com').profile.location_iso = 'DE';
   }
   const cyber = new CyberEventsBloc(filter, null, EventScreenType.LANDING, guest);
-  const list = makeList(kind, cyber);
+  const list = createEventListApi(KINDS[kind], cyber);
   holders.push(list.bloc, cyber);
-  return { cyber, ...list };
+  return { cyber, ...list, calendar: list.calendarSubject };
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -352,13 +334,13 @@ describe('filter and lifetime', () => {
   });
 
   it('publishes nothing after dispose and closes its own subjects', async () => {
-    const { bloc, getAll, cyber } = setUp('upcoming');
+    const { bloc, getAll, cyber, calendar } = setUp('upcoming');
     api.standIn.setFault({ path: `${API}event/upcoming_event_list/`, delayMs: 150 });
     const load = getAll(true);
     bloc.dispose();
     await load;
     expect(bloc.lastState.state).toBe(EventListStates.LOADING);
-    expect(bloc.refreshUiSubject.isClosed && bloc.calendarSubject.isClosed && bloc.bookmarkSubject.isClosed).toBe(true);
+    expect(bloc.refreshUiSubject.isClosed && calendar?.isClosed && bloc.bookmarkSubject.isClosed).toBe(true);
     // The screen's holder is not the list's to close.
     expect(cyber.searchSubject.isClosed).toBe(false);
   });
