@@ -30,3 +30,110 @@ test('a guest sees two tabs, each asking its own first page', async ({ page }) =
   expect((await loggedRequestsTo('event/past_event_list/')).map((r) => r.query)).toEqual(['page_size=8']);
   await page.screenshot({ path: '/tmp/shots/past.png' });
 });
+
+test('a signed-in reader sees three tabs, each asking its own first page', async ({ page }) => {
+  const key = await signedInKey();
+  await seedPreferences(page, { auth_token: key });
+  await openEvents(page);
+  await expect(page.getByRole('tab')).toHaveText(['Global Events', 'Near Me', 'Past Events']);
+  await expect(cards(page)).toHaveCount(8);
+  await page.getByRole('tab', { name: 'Near Me' }).click();
+  // The reader's location is the United States: one sample city there.
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Past Events' }).click();
+  await expect(cards(page)).toHaveCount(8);
+  expect((await loggedRequestsTo('upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2')).toEqual(['page_size=8', 'page_size=8&user_loc_filter=true']);
+  expect((await loggedRequestsTo('past_event_list/')).map((r) => r.query)).toEqual(['page_size=8']);
+  expect(await loggedRequestsTo('event/upcoming_event_list/')).toEqual([]);
+});
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.cyber-events-pane:not([hidden]) ion-content') as HTMLIonContentElement | null;
+    await content?.scrollToBottom(0);
+  });
+}
+
+test('scrolling pages on by the next links to the end row', async ({ page }) => {
+  await control('state', { eventPagesEndEmpty: true });
+  await openEvents(page);
+  const end = visiblePane(page).getByText('No more Upcoming events');
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+  await expect(cards(page)).toHaveCount(40);
+  const queries = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2');
+  expect(queries).toEqual(['page_size=8', ...[2, 3, 4, 5, 6].map((n) => `page_size=8&page=${n}`)]);
+});
+
+test('a failed further page shows the retry row, and Retry asks the same address', async ({ page }) => {
+  await openEvents(page);
+  await expect(cards(page)).toHaveCount(8);
+  await control('fault', { path: `/${API}event/upcoming_event_list/`, status: 500, times: 1 });
+  await scrollToEnd(page);
+  await expect(visiblePane(page).getByText('No Network')).toBeVisible();
+  await visiblePane(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(cards(page)).toHaveCount(16);
+  const further = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q.includes('page='));
+  expect(further).toEqual(['page_size=8&page=2', 'page_size=8&page=2']);
+});
+
+test('"Add to Calendar" writes one entry that the card finds again after a reload', async ({ page }) => {
+  await openEvents(page);
+  await page.evaluate(() => window.__zelTest?.setPermission('calendar', 'granted'));
+  const card = cards(page).first();
+  const id = (await card.getAttribute('data-event-id')) ?? '';
+  const add = card.getByRole('button', { name: 'Add to Calendar' });
+  // A double tap adds once.
+  await add.dblclick();
+  await expect(card.getByText('Added to calendar')).toBeVisible();
+  const entries = await page.evaluate(() => window.__zelTest?.getCalendarEvents());
+  expect(entries).toHaveLength(1);
+  expect(entries?.[0].description?.endsWith(`[${id}]`)).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.device_calendar_id'))).toBe(entries?.[0].calendarId);
+
+  await openEvents(page);
+  await expect(cards(page).first().getByText('Added to calendar')).toBeVisible();
+  await expect(cards(page).nth(1).getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
+});
+
+test('a refused calendar permission says it is needed and adds nothing', async ({ page }) => {
+  await openEvents(page);
+  await page.evaluate(() => window.__zelTest?.setPermission('calendar', 'denied'));
+  await cards(page).first().getByRole('button', { name: 'Add to Calendar' }).click();
+  await expect(page.getByText('Calendar Permission is required for Add to Calendar')).toBeVisible();
+  expect(await page.evaluate(() => window.__zelTest?.getCalendarEvents())).toEqual([]);
+});
+
+test('a bookmark sends the update for a signed-in reader, and asks a guest to sign in', async ({ page }) => {
+  await openEvents(page);
+  await cards(page).first().getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page.getByText('You need to Login.')).toBeVisible();
+  expect(await loggedRequestsTo('update_event/')).toEqual([]);
+
+  const key = await signedInKey();
+  await seedPreferences(page, { auth_token: key });
+  await openEvents(page);
+  const card = cards(page).first();
+  const id = await card.getAttribute('data-event-id');
+  await card.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(card.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await loggedRequestsTo('update_event/')).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ event_id: id, is_bookmarked: true }]);
+});
+
+test('the home strip shows two upcoming events and "See all events" opens the events screen', async ({ page }) => {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  const strip = page.locator('.home-pane:not([hidden])').getByTestId('upcoming-events-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId('event-card')).toHaveCount(2);
+  await expect(strip.getByText('Upcoming Cyber Security Events')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/strip.png' });
+  await strip.getByRole('button', { name: 'See all events' }).click();
+  const screen = page.locator('[data-screen="cyberevents"]');
+  await expect(screen).toHaveAttribute('data-screen-type', 'FROM_FEEDS');
+  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(8);
+});

@@ -19,6 +19,7 @@ import { useAfterLayoutMixin } from '../../widgets/use_after_layout_mixin';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelLoader } from '../../widgets/zel_loader';
+import { PaginatedRetry } from '../base/paginated_markers';
 import type { BookmarkEvent } from './blocs/bookmark_event';
 import { CyberEventsBloc } from './blocs/cyber_events_bloc';
 import type { EventCalendar } from './blocs/event_calendar';
@@ -173,7 +174,8 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
             itemCount={() => rows.length}
             itemKey={(index) => rows[index].key}
             itemBuilder={row}
-            hasMore={() => bloc.lastState.nextPage !== null}
+            // After a failed page only the Retry button asks again; the list does not retry by itself in a loop.
+            hasMore={() => bloc.lastState.nextPage !== null && !(bloc.lastState.list?.at(-1) instanceof PaginatedRetry)}
             loadMore={() => {
               const next = bloc.lastState.nextPage;
               return next ? api.getMore(next) : Promise.resolve();
