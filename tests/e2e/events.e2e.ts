@@ -4,7 +4,9 @@ import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } 
 
 /** The events screen in the built app against the stand-in service. */
 
-const visiblePane = (page: Page) => page.locator('.cyber-events-pane:not([hidden])');
+const PANE_SELECTOR = '.cyber-events-pane:not([hidden])';
+/** The shown list of the topmost events screen. */
+const visiblePane = (page: Page) => page.locator('[data-screen="cyberevents"]').last().locator(PANE_SELECTOR);
 const cards = (page: Page) => visiblePane(page).getByTestId('event-card');
 
 async function openEvents(page: Page) {
@@ -136,4 +138,39 @@ test('the home strip shows two upcoming events and "See all events" opens the ev
   await expect(screen).toHaveAttribute('data-screen-type', 'FROM_FEEDS');
   await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(cards(page)).toHaveCount(8);
+});
+
+test('an event type from the strip pushes a screen of that type, and one picked there replaces it', async ({ page }) => {
+  await openEvents(page);
+  const strip = () => visiblePane(page).getByTestId('event-category-strip');
+  await strip().getByRole('button', { name: 'Conference' }).click();
+  const top = page.locator('[data-screen="cyberevents"]').last();
+  await expect(top).toHaveAttribute('data-screen-type', 'CATEGORY_ONLY_FILTERED');
+  await expect(top.getByRole('heading', { name: 'Conference', exact: true })).toBeVisible();
+  await expect(top.getByTestId('event-card').first()).toBeVisible();
+  expect((await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query)).toContain('page_size=8&type=Conference');
+
+  // "See all event categories" opens the grid; a card there replaces the filtered screen.
+  await strip().getByRole('button', { name: 'See all event categories' }).click();
+  await expect(page.getByRole('list', { name: 'Event types' })).toBeVisible();
+  await page.getByRole('list', { name: 'Event types' }).getByRole('button', { name: 'Webinar' }).click();
+  await expect(page.locator('[data-screen="cyberevents"]').last().getByRole('heading', { name: 'Webinar', exact: true })).toBeVisible();
+  await expect(page.locator('[data-screen="cyberevents"]')).toHaveCount(2);
+
+  await page.locator('[data-screen="cyberevents"]').last().getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-screen="cyberevents"]')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Cyber Events', exact: true })).toBeVisible();
+});
+
+test('searching reloads the lists from 3 characters on; Cancel returns to the title and the full list', async ({ page }) => {
+  await openEvents(page);
+  await expect(cards(page)).toHaveCount(8);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Global', 'Past']);
+  await page.getByRole('searchbox', { name: 'Search events' }).fill('cloud');
+  await expect.poll(async () => (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query)).toContain('page_size=8&search=cloud');
+  await expect(cards(page).first()).toContainText('Cloud');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Global Events', 'Past Events']);
+  await expect.poll(async () => (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q === 'page_size=8')).toHaveLength(2);
 });
