@@ -1,7 +1,5 @@
 import './event_categories.css';
 
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
@@ -15,6 +13,7 @@ import { EventScreenType } from '../blocs/event_screen_type';
 import { buildEventScreen } from '../event_screens';
 import { EventCategoryCard } from './event_category_card';
 import { EventCategoryScreen } from './event_category_screen';
+import { SeeAllRow } from './see_all_row';
 
 /** The grid opens over the strip with a slower fade, long enough for the cards' move. */
 const CATEGORY_SCREEN_FADE_MS = 500;
@@ -75,10 +74,7 @@ export function EventCategory({ cyberEventsBloc, heroTagPrefix, types, tab }: Ev
           <EventCategoryCard key={names[i]} title={type} onTap={() => pushEventScreen(type)} />
         ))}
       </div>
-      <button type="button" className="event-category-see-all" onClick={seeAll}>
-        <span>See all event categories</span>
-        <IonIcon aria-hidden="true" icon={chevronForward} />
-      </button>
+      <SeeAllRow text="See all event categories" onTap={seeAll} divided />
     </section>
   );
 }

@@ -1,7 +1,5 @@
 import './upcoming_events_view.css';
 
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
@@ -15,6 +13,7 @@ import type { BookmarkEvent } from '../../events/blocs/bookmark_event';
 import type { EventCalendar } from '../../events/blocs/event_calendar';
 import { EventScreenType } from '../../events/blocs/event_screen_type';
 import { buildEventScreen } from '../../events/event_screens';
+import { SeeAllRow } from '../../events/widgets/see_all_row';
 import { UpcomingCard } from '../../events/widgets/upcoming_card';
 import { useRouteEventBookmark } from '../../events/widgets/use_route_event_bookmark';
 import { AllUpdateAlertsBloc } from '../allupdates/blocs/all_update_alerts_bloc';
@@ -65,10 +64,7 @@ function UpcomingEvents({ homeBloc, tabBloc, appStateBloc }: { homeBloc: HomeBlo
       ) : (
         <ZelLoader width={50} height={50} />
       )}
-      <button type="button" className="upcoming-events-see-all" onClick={gotoEventsScreen}>
-        <span>See all events</span>
-        <IonIcon aria-hidden="true" icon={chevronForward} />
-      </button>
+      <SeeAllRow text="See all events" onTap={gotoEventsScreen} />
     </section>
   );
 }
