@@ -1,6 +1,6 @@
 import './event_lists.css';
 
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
 import { dismissKeyboard } from '../../app/route/navigator_key';
@@ -61,13 +61,24 @@ function filterShownIn(state: EventListStates, screenType: EventScreenType): boo
 export function EventListView({ config }: { config: EventListConfig }) {
   const cyberEventsBloc = BlocProvider.of(CyberEventsBloc);
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
-  const [api] = useState<EventListApi | null>(() => (cyberEventsBloc ? createEventListApi(config.kind, cyberEventsBloc) : null));
-  if (!cyberEventsBloc || !appStateBloc || !api) return null;
+  // The provider makes the holder once it is committed (and disposes it); the list reaches its loads through `api`.
+  const api = useRef<EventListApi | null>(null);
+  if (!cyberEventsBloc || !appStateBloc) return null;
   return (
-    <BlocProvider type={config.blocType} bloc={api.bloc}>
-      <EventList config={config} api={api} cyberEventsBloc={cyberEventsBloc} appStateBloc={appStateBloc} />
+    <BlocProvider
+      type={config.blocType}
+      create={() => {
+        api.current = createEventListApi(config.kind, cyberEventsBloc);
+        return api.current.bloc;
+      }}
+    >
+      <EventListOf config={config} api={api} cyberEventsBloc={cyberEventsBloc} appStateBloc={appStateBloc} />
     </BlocProvider>
   );
+}
+
+function EventListOf({ api, ...props }: Omit<EventListProps, 'api'> & { api: { readonly current: EventListApi | null } }) {
+  return api.current ? <EventList api={api.current} {...props} /> : null;
 }
 
 interface EventListProps {
