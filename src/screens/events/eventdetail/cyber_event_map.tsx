@@ -57,9 +57,11 @@ export function CyberEventMap({ latitude, longitude, locationName }: CyberEventM
       doubleClickZoom: ios,
       boxZoom: false,
       keyboard: false,
-      zoomControl: true,
+      // Top end: the page's close button sits at the top start.
+      zoomControl: false,
       attributionControl: false,
     });
+    L.control.zoom({ position: 'topright' }).addTo(map);
     L.tileLayer(Config.mapTileUrl, { maxZoom: 19 }).addTo(map);
     // Service text goes into the popup as a text node, never as markup.
     const popup = document.createElement('span');
