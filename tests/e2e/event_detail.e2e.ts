@@ -67,7 +67,6 @@ test('a link opens the event by id: sheet, date line, map with its pin, and back
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
   await expect.poll(async () => (await loggedRequests()).some((r) => r.path.startsWith('/tiles/17/'))).toBe(true);
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
-  if (process.env.ZEL_SHOT) await page.screenshot({ path: '/tmp/detail1.png' });
 
   // Past the header's height the bar shows the title.
   await expect(page_.getByRole('heading', { name: 'Event Detail' })).toHaveCount(0);
@@ -76,7 +75,6 @@ test('a link opens the event by id: sheet, date line, map with its pin, and back
     await content.scrollToPoint(0, 400);
   });
   await expect(page_.getByRole('heading', { name: 'Event Detail' })).toBeVisible();
-  if (process.env.ZEL_SHOT) await page.screenshot({ path: '/tmp/detail2.png' });
 
   await page_.getByRole('button', { name: 'Close' }).click();
   await expect(detail(page)).toHaveCount(0);
