@@ -1,3 +1,4 @@
+import { mapTileRoute } from './map_tile_routes';
 import type { RecordedRequest } from './server';
 import { COUNTRY_BY_ISO, MONTHS, type EventBase, type StandInState, type StoryBase, type UserData } from './state';
 
@@ -308,6 +309,8 @@ function storyById(ctx: ApiContext, id: string): StoryBase | undefined {
 export async function apiRoutes(ctx: ApiContext): Promise<ApiReply | undefined> {
   const { method, path } = ctx.request;
   if (path === '/health') return json(200, { ok: true });
+  const tile = mapTileRoute(ctx);
+  if (tile) return tile;
 
   // Pictures and pages that the service's answers point at.
   if (method === 'GET') {
