@@ -174,3 +174,35 @@ test('searching reloads the lists from 3 characters on; Cancel returns to the ti
   await expect(page.getByRole('tab')).toHaveText(['Global Events', 'Past Events']);
   await expect.poll(async () => (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q === 'page_size=8')).toHaveLength(2);
 });
+
+test('closing the detail opened from a card hands its bookmark back to the card', async ({ page }) => {
+  const key = await signedInKey();
+  await seedPreferences(page, { auth_token: key });
+  await openEvents(page);
+  const card = cards(page).first();
+  const id = await card.getAttribute('data-event-id');
+  await card.getByRole('button', { name: /^Open / }).click();
+  const detail = page.locator('[data-screen="event-detail"]');
+  await detail.getByRole('button', { name: 'Bookmark' }).click();
+  await detail.getByRole('button', { name: 'Close' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(cards(page).first().getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+  // The detail sends its own update; the card's silent re-send may repeat it.
+  await expect.poll(async () => (await loggedRequestsTo('update_event/')).map((r) => JSON.parse(r.body) as unknown)).toContainEqual({ event_id: id, is_bookmarked: true });
+});
+
+test('the Filters button opens the filter for the list, and Apply on the landing screen opens the filtered events above it', async ({ page }) => {
+  await openEvents(page);
+  await expect(cards(page)).toHaveCount(8);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const filter = page.locator('[data-screen="event-filter"]');
+  await expect(filter).toBeVisible();
+  await filter.getByRole('button', { name: 'Event Type', exact: true }).click();
+  await filter.getByRole('listbox', { name: 'Event Type' }).getByRole('option', { name: 'Webinar', exact: true }).click();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.locator('[data-screen="cyberevents"]').last()).toHaveAttribute('data-screen-type', 'FILTERED');
+  await expect(page.getByRole('heading', { name: 'Filter Results' })).toBeVisible();
+  await expect(cards(page).first()).toContainText('WEBINAR');
+  await expect(page.getByRole('button', { name: 'Filters, 1 active' })).toBeVisible();
+  expect((await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query)).toContain('page_size=8&type=Webinar');
+});
