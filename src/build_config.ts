@@ -70,6 +70,11 @@ export class Config {
     return secureAddress(buildSetting('ZEL_SITE_URL'), Config.buildType);
   }
 
+  /** The map tiles' address pattern ("{z}", "{x}", "{y}"). */
+  static get mapTileUrl(): string {
+    return buildSetting('ZEL_MAP_TILE_URL');
+  }
+
   /** Whether plain HTTP addresses are acceptable in this build. */
   static get allowsPlainHttp(): boolean {
     return Config.buildType === BUILD_TYPE.DEV;

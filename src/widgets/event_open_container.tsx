@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Event as CalendarEvent } from 'zel_social_native_plugin';
 
 import { getPageRoute } from '../app/route/get_page_route';
 import { useNavigator } from '../app/route/navigator_context';
 import { TransitionType } from '../app/route/transition_type';
 import type { EventResult } from '../models/event_result';
-import { CyberEventDetail } from '../screens/events/cyber_event_detail';
 import { LaunchMode } from '../screens/events/launch_mode';
+
+// The detail (with its map) loads on first open, so the lists' chunk stays small.
+const CyberEventDetail = lazy(() => import('../screens/events/cyber_event_detail'));
 
 /** The kinds of card-to-page transition; every card uses `fade`. */
 export enum ContainerTransitionType {
@@ -37,7 +39,9 @@ export function EventOpenContainer({ closedBuilder, onClosed, event, calendarEve
   const open = () => {
     if (!navigator) return;
     const route = getPageRoute<EventResult>(
-      <CyberEventDetail event={event} calendarEvent={calendarEvent ?? null} calendarId={calendarId ?? null} launchMode={LaunchMode.APP} />,
+      <Suspense fallback={null}>
+        <CyberEventDetail event={event} calendarEvent={calendarEvent ?? null} calendarId={calendarId ?? null} launchMode={LaunchMode.APP} />
+      </Suspense>,
       { transition: TransitionType.fadeIn, transitionDuration: EVENT_OPEN_MS },
     );
     void navigator.push(route).then((result) => onClosed(result ?? null));

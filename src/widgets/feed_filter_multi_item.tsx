@@ -7,6 +7,8 @@ export interface FeedFilterMultiItemProps {
   title: string;
   /** Code point of the section's glyph. */
   icon: number;
+  /** A glyph of the platform's icon set, drawn instead of the app's own. */
+  glyph?: string;
   options: readonly SelectionModel[];
   /** The current choice as the screen sees it. */
   selected?: SelectionModel | null;
@@ -18,7 +20,7 @@ export interface FeedFilterMultiItemProps {
  * A collapsible filter section offering one choice or none. A tap shows its
  * result at once; the screen's next `selected` replaces it.
  */
-export function FeedFilterMultiItem({ title, icon, options, selected, onSelect }: FeedFilterMultiItemProps) {
+export function FeedFilterMultiItem({ title, icon, glyph, options, selected, onSelect }: FeedFilterMultiItemProps) {
   const [selectedOption, show] = useShownChoice<SelectionModel | null | undefined>(selected);
 
   const choose = (option: SelectionModel) => {
@@ -28,7 +30,7 @@ export function FeedFilterMultiItem({ title, icon, options, selected, onSelect }
   };
 
   return (
-    <FilterSection title={title} icon={icon} active={hasChoice(selectedOption)}>
+    <FilterSection title={title} icon={icon} glyph={glyph} active={hasChoice(selectedOption)}>
       {options.map((option, index) => (
         <FilterOptionRow
           key={`${String(option.value)}-${index}`}

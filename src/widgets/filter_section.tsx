@@ -11,6 +11,8 @@ export interface FilterSectionProps {
   readonly title: string;
   /** Code point of the section's glyph. */
   readonly icon: number;
+  /** A glyph of the platform's icon set, drawn instead of the app's own. */
+  readonly glyph?: string;
   /** Whether the section counts as set: its header is drawn in the primary colour. */
   readonly active: boolean;
   /** The option rows, shown only while the section is open. */
@@ -18,7 +20,7 @@ export interface FilterSectionProps {
 }
 
 /** A filter section that opens and closes under its header, starting closed. */
-export function FilterSection({ title, icon, active, children }: FilterSectionProps) {
+export function FilterSection({ title, icon, glyph, active, children }: FilterSectionProps) {
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
   const headerColor = active ? 'var(--ion-color-primary, #1968fc)' : '#000000';
@@ -33,7 +35,7 @@ export function FilterSection({ title, icon, active, children }: FilterSectionPr
         style={{ color: headerColor }}
       >
         <span style={{ paddingRight: 16, display: 'inline-flex' }}>
-          <ZelIcon code={icon} size={18} color={headerColor} />
+          {glyph ? <IonIcon aria-hidden="true" icon={glyph} style={{ fontSize: 18, color: headerColor }} /> : <ZelIcon code={icon} size={18} color={headerColor} />}
         </span>
         <span className="zel-filter-title">{title}</span>
         <span className="zel-filter-arrow" data-expanded={expanded} aria-hidden="true">

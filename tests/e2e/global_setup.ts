@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { MAP_TILE_PATTERN } from '../stand_in/map_tile_routes';
 import { startStandIn } from '../stand_in/server';
 import { serveStatic } from './static_server';
 
@@ -16,7 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const outDir = resolve(`dist-e2e-${process.pid}`);
   execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
-    env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_OUT_DIR: outDir },
+    env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_MAP_TILE_URL: `${standIn.url}${MAP_TILE_PATTERN}`, ZEL_OUT_DIR: outDir },
   });
   const app = await serveStatic(outDir);
   process.env.ZEL_E2E_APP_URL = app.url;

@@ -4,6 +4,7 @@
  */
 import { createServer } from 'vite';
 
+import { MAP_TILE_PATTERN } from './map_tile_routes';
 import { startStandIn } from './server';
 
 const standInPort = Number(process.env.ZEL_STAND_IN_PORT ?? 8787);
@@ -12,6 +13,7 @@ console.log(`Stand-in service: ${standIn.url}`);
 
 process.env.ZEL_API_BASE_URL ??= standIn.url;
 process.env.ZEL_SITE_URL ??= standIn.url;
+process.env.ZEL_MAP_TILE_URL ??= `${standIn.url}${MAP_TILE_PATTERN}`;
 
 const vite = await createServer({ mode: 'development' });
 await vite.listen();

@@ -1,3 +1,4 @@
+import { mapTileRoute } from './map_tile_routes';
 import type { RecordedRequest } from './server';
 import { COUNTRY_BY_ISO, MONTHS, type EventBase, type StandInState, type StoryBase, type UserData } from './state';
 
@@ -164,7 +165,8 @@ function eventPage(ctx: ApiContext, upcoming: boolean, user: UserData | undefine
   return json(200, {
     count: matching.length,
     links: {
-      next: page * size < matching.length ? link(page + 1) : null,
+      // On demand the last page links on to an empty one, which is how a list reaches its end row.
+      next: page * size < matching.length || (ctx.state.settings.eventPagesEndEmpty === true && items.length > 0) ? link(page + 1) : null,
       previous: page > 1 ? link(page - 1) : null,
     },
     results: items.map((e) => eventJson(ctx, e, user)),
@@ -307,6 +309,8 @@ function storyById(ctx: ApiContext, id: string): StoryBase | undefined {
 export async function apiRoutes(ctx: ApiContext): Promise<ApiReply | undefined> {
   const { method, path } = ctx.request;
   if (path === '/health') return json(200, { ok: true });
+  const tile = mapTileRoute(ctx);
+  if (tile) return tile;
 
   // Pictures and pages that the service's answers point at.
   if (method === 'GET') {

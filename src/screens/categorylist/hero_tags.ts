@@ -10,19 +10,24 @@ function escapeIdent(text: string): string {
 }
 
 /**
- * The shared-element names of a list of category cards: the prefix followed
- * by the category's name, escaped for CSS (names come from the service), and
- * made unique when two categories share a name. The strip and the grid build
- * them from the same list, so a category carries the same name on both.
+ * The shared-element names of a list of cards: the prefix followed by each
+ * card's name, escaped for CSS (names come from the service), and made unique
+ * when two cards share a name. The strip and the grid build them from the
+ * same list, so a card carries the same name on both.
  */
-export function heroTags(prefix: string, categories: readonly CategoryModel[]): string[] {
+export function heroTagNames(prefix: string, names: readonly (string | null | undefined)[]): string[] {
   const seen = new Map<string, number>();
-  return categories.map((c) => {
-    const tag = `${prefix}${c.category ?? UNNAMED}`;
+  return names.map((name) => {
+    const tag = `${prefix}${name ?? UNNAMED}`;
     const n = seen.get(tag) ?? 0;
     seen.set(tag, n + 1);
     return escapeIdent(n === 0 ? tag : `${tag}\u00a7${n}`);
   });
+}
+
+/** The shared-element names of a list of category cards, by the categories' names. */
+export function heroTags(prefix: string, categories: readonly CategoryModel[]): string[] {
+  return heroTagNames(prefix, categories.map((c) => c.category));
 }
 
 let nextPrefix = 0;

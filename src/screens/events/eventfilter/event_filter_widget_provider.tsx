@@ -1,25 +1,21 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 
-import { maybePopRoute } from '../../../app/route/navigator_key';
-import { useNavigator } from '../../../app/route/navigator_context';
-import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import type { EventFilterWidgetProviderProps } from '../event_screens';
+import { EventFilterBloc } from './blocs/event_filter_bloc';
+import { EventFilterWidget } from './event_filter_widget';
 
-/** The entry of the event filter page. */
-export function EventFilterWidgetProvider({ screenType, tab }: EventFilterWidgetProviderProps) {
-  const navigator = useNavigator();
+/**
+ * The entry of the event filter. Its route settles with the edited filter
+ * after "Apply" on a filtered events screen, and with nothing otherwise (on a
+ * landing or home-strip events screen "Apply" opens a filtered one in its place).
+ */
+export function EventFilterWidgetProvider({ filterModel, eventTypes, years, cities, countries, months, screenType, tab, isGuest }: EventFilterWidgetProviderProps) {
+  const [bloc] = useState(() => new EventFilterBloc({ countries, cities, months, tab, eventTypes, years, filterModel, screenType, isGuest }));
   return (
-    <IonPage data-screen="event-filter" data-screen-type={screenType} data-tab={tab}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
-          </IonButtons>
-          <IonTitle>Filters</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <BlocProvider type={EventFilterBloc} bloc={bloc}>
+      <EventFilterWidget />
+    </BlocProvider>
   );
 }
 

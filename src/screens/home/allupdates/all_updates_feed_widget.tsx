@@ -31,6 +31,7 @@ import { FeedFilterBtn } from '../filter/feed_filter_btn';
 import { FeedMoreActionSheet } from '../widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../widgets/feed_more_action_sheet_model';
 import { FeedMoreActions } from '../widgets/feed_more_actions';
+import { UpcomingEventsView } from '../widgets/upcoming_events_view';
 import { AlertBookmarkEvent } from './blocs/alert_bookmark_event';
 import { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
 import type { AllUpdatesBlocState } from './blocs/all_updates_bloc_state';
@@ -298,7 +299,7 @@ function useFooterStatus(refreshController: RefreshController) {
   return useSyncExternalStore(subscribe, () => refreshController.footerStatus);
 }
 
-function FeedList({ list, bloc, homeBloc, feedView, refreshController, scrollController, onRetry }: FeedListProps) {
+function FeedList({ list, bloc, feedView, refreshController, scrollController, onRetry }: FeedListProps) {
   const [listKey, setListKey] = useState(bloc.listKey);
   const rows = feedRows(list.list ?? []);
   const keyAt = (index: number) => {
@@ -308,7 +309,6 @@ function FeedList({ list, bloc, homeBloc, feedView, refreshController, scrollCon
   const animated = useAnimatedList(listKey, keyAt);
   const shown = withLeaving(rows, animated.leaving);
   const footer = useFooterStatus(refreshController);
-  const upcoming = useObservable(homeBloc.upcomingEventsSubject);
 
   const onRefresh = () => {
     // A new animated list is made with the row count the refresh brings.
@@ -333,8 +333,7 @@ function FeedList({ list, bloc, homeBloc, feedView, refreshController, scrollCon
       case 'leaving':
         return row.node;
       case 'events':
-        // The events strip comes with its own view; until then its place stays empty.
-        return upcoming.hasValue && upcoming.value.length > 0 ? <div data-testid="events-strip-place" /> : null;
+        return <UpcomingEventsView />;
       case 'categories':
         return <AlertsCategoryHListView />;
       case 'alert': {

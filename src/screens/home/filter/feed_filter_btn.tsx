@@ -5,7 +5,7 @@ import { getPageRoute } from '../../../app/route/get_page_route';
 import { TransitionType } from '../../../app/route/transition_type';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { FeedFilterModel } from '../../../models/feed_filter_model';
-import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
+import { FilterPillButton } from '../../../widgets/filter_pill_button';
 import { AllUpdateAlertsBloc } from '../allupdates/blocs/all_update_alerts_bloc';
 import { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
@@ -47,24 +47,5 @@ export function FeedFilterBtn({ visible = true }: FeedFilterBtnProps) {
     if (result instanceof FeedFilterModel && !result.equals(homeBloc.filter)) tabBloc?.applyFilter(result);
   };
 
-  return (
-    <button
-      type="button"
-      className="feed-filter-btn ion-activatable"
-      data-visible={visible}
-      // Scaled out, it is out of reach for taps, so keyboard and screen readers skip it too.
-      tabIndex={visible ? undefined : -1}
-      aria-hidden={visible ? undefined : true}
-      aria-label={count > 0 ? `Filters, ${count} active` : 'Filters'}
-      onClick={() => void open()}
-    >
-      <ZelIcon code={ZelIcons.filters} size={16} color="#000000" />
-      <span>Filters</span>
-      {count > 0 ? (
-        <span className="feed-filter-badge" aria-hidden="true">
-          {count}
-        </span>
-      ) : null}
-    </button>
-  );
+  return <FilterPillButton count={count} visible={visible} onTap={() => void open()} />;
 }

@@ -1,20 +1,31 @@
+import type { ReactNode } from 'react';
+
 import type { FeedMoreActionSheetModel } from './feed_more_action_sheet_model';
 
-export interface FeedMoreActionSheetProps {
-  items: readonly FeedMoreActionSheetModel[];
+/** What a sheet row needs: its action (also its key), its text and its icon. */
+export interface MoreActionRow {
+  readonly action: string;
+  readonly title: string;
+  readonly icon: ReactNode;
+}
+
+export interface FeedMoreActionSheetProps<M extends MoreActionRow = FeedMoreActionSheetModel> {
+  items: readonly M[];
   /** Runs while the sheet is still open, so it can show messages from there. */
-  onSelect: (item: FeedMoreActionSheetModel) => void;
+  onSelect: (item: M) => void;
   /** Closes the sheet's route without a result. */
   onClose: () => void;
+  /** Space above and below the rows. */
+  verticalPadding?: number;
 }
 
 /**
  * The list of further story actions: it shows the rows it is given and
  * reports the tapped one; what a row does is the opener's business.
  */
-export function FeedMoreActionSheet({ items, onSelect, onClose }: FeedMoreActionSheetProps) {
+export function FeedMoreActionSheet<M extends MoreActionRow = FeedMoreActionSheetModel>({ items, onSelect, onClose, verticalPadding = 8 }: FeedMoreActionSheetProps<M>) {
   return (
-    <ul role="menu" aria-label="More actions" style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}>
+    <ul role="menu" aria-label="More actions" style={{ listStyle: 'none', margin: 0, padding: `${verticalPadding}px 0` }}>
       {items.map((item) => (
         <li key={item.action} role="none">
           <button

@@ -1,4 +1,5 @@
 import type { FeedItem } from '../../../../models/feed_item';
+import { addressWithoutQuery, shareTextFor } from '../../../../widgets/share_link_request';
 
 /** The description block of a card: its text and how many lines it may take (none: no limit). */
 export interface CardDescription {
@@ -29,14 +30,12 @@ export function webAddress(address: string | null | undefined): string | null {
 
 /** The link a story is shared with: its source address without the query. */
 export function shareLinkOf(item: FeedItem): string {
-  const link = item.spLink ?? '';
-  const query = link.indexOf('?');
-  return query >= 0 ? link.slice(0, query) : link;
+  return addressWithoutQuery(item.spLink);
 }
 
 /** The text of the system share sheet: title, link and the app's signature. */
 export function shareTextOf(item: FeedItem): string {
-  return `${item.title ?? ''}\n${shareLinkOf(item)}\n--via Zelvan Social`;
+  return shareTextFor(item.title, item.spLink);
 }
 
 /** Size of the standard card's picture on a screen of the given logical size. */

@@ -1,0 +1,215 @@
+import './event_lists.css';
+
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useBuildContext } from '../../app/build_context';
+import { dismissKeyboard } from '../../app/route/navigator_key';
+import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
+import { BlocProvider } from '../../bloc_helpers/bloc_provider';
+import type { BlocType } from '../../bloc_helpers/bloc_base';
+import { useObservable } from '../../bloc_helpers/use_observable';
+import { EventCardListShimmerWidget } from '../../widgets/event_card_list_shimmer_widget';
+import { EventCardShimmerWidget } from '../../widgets/event_card_shimmer_widget';
+import { IncrementallyLoadingListView } from '../../widgets/incrementally_loading_list_view';
+import { PaginatedEmptyWidget } from '../../widgets/paginated_empty_widget';
+import { PaginatedRetryWidget } from '../../widgets/paginated_retry_widget';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { useAfterLayoutMixin } from '../../widgets/use_after_layout_mixin';
+import { ZelEmptyList } from '../../widgets/zel_empty_list';
+import { ZelErrorWidget } from '../../widgets/zel_error_widget';
+import { ZelLoader } from '../../widgets/zel_loader';
+import { PaginatedRetry } from '../base/paginated_markers';
+import type { BookmarkEvent } from './blocs/bookmark_event';
+import { CyberEventsBloc } from './blocs/cyber_events_bloc';
+import type { EventCalendar } from './blocs/event_calendar';
+import { createEventListApi, type EventListApi, type EventListKind } from './blocs/event_list_api';
+import type { EventListBloc } from './blocs/event_list_bloc';
+import type { EventListBlocState } from './blocs/event_list_bloc_state';
+import { EventListStates } from './blocs/event_list_states';
+import { EventScreenType } from './blocs/event_screen_type';
+import { EventFilterBtn } from './event_filter_btn';
+import { eventListRows, type EventListRow } from './event_list_rows';
+import { EventCategory } from './widgets/event_category';
+import type { EventType } from './widgets/event_date_tag';
+import { useRouteEventBookmark } from './widgets/use_route_event_bookmark';
+
+/** What sets one event list apart from the others. */
+export interface EventListConfig {
+  readonly kind: EventListKind;
+  /** The class its holder is provided as. */
+  readonly blocType: BlocType<EventListBloc<EventListBlocState>>;
+  readonly emptyMessage: string;
+  readonly endText: string;
+  readonly heroTagPrefix: string;
+  /** The index of the list's tab in this reader's layout. */
+  readonly tab: (cyberEventsBloc: CyberEventsBloc) => number;
+  readonly eventType: EventType;
+  /** Whether the Filters button scales in after the first frame (the past list waits for its first page). */
+  readonly filterShownAtStart: boolean;
+  /** Builds the card of an event; `onCalendar` only for lists whose cards have a calendar button. */
+  readonly card: (row: Extract<EventListRow, { type: 'event' }>, onBookmark: (e: BookmarkEvent) => void, onCalendar: (e: EventCalendar) => void) => ReactNode;
+}
+
+/** Whether a list in this state offers the Filters button. */
+function filterShownIn(state: EventListStates, screenType: EventScreenType): boolean {
+  if (state === EventListStates.EVENTS) return true;
+  return state === EventListStates.EMPTY && screenType !== EventScreenType.LANDING;
+}
+
+/** One list of the events screen: needs the app's and the screen's holders above it. */
+export function EventListView({ config }: { config: EventListConfig }) {
+  const cyberEventsBloc = BlocProvider.of(CyberEventsBloc);
+  const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
+  // The provider makes the holder once it is committed (and disposes it); the list reaches its loads through `api`.
+  const api = useRef<EventListApi | null>(null);
+  if (!cyberEventsBloc || !appStateBloc) return null;
+  return (
+    <BlocProvider
+      type={config.blocType}
+      create={() => {
+        api.current = createEventListApi(config.kind, cyberEventsBloc);
+        return api.current.bloc;
+      }}
+    >
+      <EventListOf config={config} api={api} cyberEventsBloc={cyberEventsBloc} appStateBloc={appStateBloc} />
+    </BlocProvider>
+  );
+}
+
+function EventListOf({ api, ...props }: Omit<EventListProps, 'api'> & { api: { readonly current: EventListApi | null } }) {
+  return api.current ? <EventList api={api.current} {...props} /> : null;
+}
+
+interface EventListProps {
+  readonly config: EventListConfig;
+  readonly api: EventListApi;
+  readonly cyberEventsBloc: CyberEventsBloc;
+  readonly appStateBloc: ZelvanAppStateBloc;
+}
+
+function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProps) {
+  const { bloc } = api;
+  const context = useBuildContext();
+  const [refreshController] = useState(() => new RefreshController());
+  const [scrollController] = useState(() => new ScrollController());
+  const [filterVisible, setFilterVisible] = useState(false);
+  const sendBookmark = useCallback((e: BookmarkEvent) => bloc.bookmarkSubject.next(e), [bloc]);
+  const observed = useObservable(bloc.getStateStream());
+  const state = observed.hasValue ? observed.value : bloc.lastState;
+  const types = useObservable(cyberEventsBloc.eventTypesSubject);
+
+  useEffect(() => {
+    void api.getAll();
+    let mounted = true;
+    // A filter applied from any tab reloads every list; the flag replays, so a list built later reloads once.
+    const reload = (flag: boolean) => {
+      if (flag && mounted) void api.getAll();
+    };
+    const subscriptions = [
+      cyberEventsBloc.filterApplySubject.subscribe(reload),
+      cyberEventsBloc.categoryFilterSubject.subscribe(reload),
+      bloc.refreshUiSubject.subscribe((refreshing) => (refreshing ? refreshController.requestRefresh(false) : refreshController.refreshCompleted())),
+    ];
+    // Scrolling closes the search bar's keyboard; the button gets out of the way going down and comes back going up.
+    let lastOffset = scrollController.offset;
+    const onScroll = () => {
+      dismissKeyboard();
+      const offset = scrollController.offset;
+      if (offset > lastOffset) setFilterVisible(false);
+      else if (offset < lastOffset) setFilterVisible(true);
+      lastOffset = offset;
+    };
+    scrollController.addListener(onScroll);
+    return () => {
+      mounted = false;
+      for (const s of subscriptions) s.unsubscribe();
+      scrollController.removeListener(onScroll);
+      scrollController.dispose();
+      refreshController.dispose();
+    };
+  }, [api, bloc, cyberEventsBloc, refreshController, scrollController]);
+
+  useAfterLayoutMixin(() => setFilterVisible(config.filterShownAtStart));
+  // Every new state sets the button as that state says.
+  useEffect(() => {
+    setFilterVisible(filterShownIn(state.state, cyberEventsBloc.screenType));
+  }, [observed, state.state, cyberEventsBloc.screenType]);
+
+  const onBookmark = useRouteEventBookmark(appStateBloc, bloc, sendBookmark);
+  const onCalendar = useCallback((e: EventCalendar) => api.calendarSubject?.next(e), [api]);
+
+  const retry = () => {
+    const next = bloc.lastState.nextPage;
+    bloc.checkConnection(context, () => next && void api.getMore(next), () => {});
+  };
+
+  const body = (): ReactNode => {
+    switch (state.state) {
+      case EventListStates.LOADING:
+        return <EventCardListShimmerWidget eventType={config.eventType} />;
+      case EventListStates.ERROR:
+        return <ZelErrorWidget title={state.exception?.message} image="assets/ic_wrong.png" message={state.exception?.detail} error={state.exception?.errorType} />;
+      case EventListStates.EMPTY:
+        return <ZelEmptyList title="Oops!" message={config.emptyMessage} />;
+      case EventListStates.EVENTS: {
+        const rows = eventListRows(state.list ?? []);
+        const row = (index: number): ReactNode => {
+          const r = rows[index];
+          switch (r.type) {
+            case 'categories':
+              return (
+                <div className="event-list-category-row">
+                  {types.hasValue ? (
+                    <EventCategory cyberEventsBloc={cyberEventsBloc} heroTagPrefix={config.heroTagPrefix} types={types.value} tab={config.tab(cyberEventsBloc)} />
+                  ) : (
+                    <ZelLoader width={50} height={50} />
+                  )}
+                </div>
+              );
+            case 'end':
+              return <PaginatedEmptyWidget text={config.endText} />;
+            case 'retry':
+              return <PaginatedRetryWidget onRetry={retry} />;
+            case 'loading':
+              return <EventCardShimmerWidget eventType={config.eventType} />;
+            case 'event':
+              return config.card(r, onBookmark, onCalendar);
+          }
+        };
+        return (
+          <IncrementallyLoadingListView
+            controller={scrollController}
+            refreshController={refreshController}
+            padding="20px 0 80px 0"
+            itemCount={() => rows.length}
+            itemKey={(index) => rows[index].key}
+            itemBuilder={row}
+            // After a failed page only the Retry button asks again; the list does not retry by itself in a loop.
+            hasMore={() => bloc.lastState.nextPage !== null && !(bloc.lastState.list?.at(-1) instanceof PaginatedRetry)}
+            loadMore={() => {
+              const next = bloc.lastState.nextPage;
+              return next ? api.getMore(next) : Promise.resolve();
+            }}
+            onRefresh={() => {
+              setFilterVisible(false);
+              void api.getAll(true);
+            }}
+          />
+        );
+      }
+    }
+  };
+
+  const offered = state.state === EventListStates.EVENTS || state.state === EventListStates.EMPTY;
+  return (
+    <div className="event-list" onClick={() => dismissKeyboard()} data-list={config.kind}>
+      {body()}
+      {offered ? (
+        <div className="feed-filter-fab">
+          <EventFilterBtn cyberEventsBloc={cyberEventsBloc} listBloc={bloc} tab={config.tab(cyberEventsBloc)} visible={filterVisible} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { EventResult } from '../../../models/event_result';
+import { eventPeriod, parseEventDate } from '../../../utils/event_dates';
+
+const DATE_FORMAT = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+
+/** "May 10, 2024 for 3 day(s)"; none for an event without a readable date or a count of days. */
+export function eventDateLine(event: EventResult): string | null {
+  const start = parseEventDate(event.date);
+  if (!start || event.numOfDays == null) return null;
+  return `${DATE_FORMAT.format(start)} for ${event.numOfDays} day(s)`;
+}
+
+/**
+ * Whether the event can still go into the device calendar: it starts after
+ * `now`, or exactly at today's local midnight (a date without a time today).
+ * An event without a readable date or a count of days cannot be written at all.
+ */
+export function canAddToCalendar(event: EventResult, now: Date = new Date()): boolean {
+  const period = eventPeriod(event.date, event.numOfDays);
+  if (!period) return false;
+  const start = period.start;
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return start.getTime() > now.getTime() || start.getTime() === midnight.getTime();
+}

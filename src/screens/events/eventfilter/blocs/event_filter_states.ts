@@ -1,0 +1,4 @@
+/** The filter page only ever shows its rows. */
+export enum EventFilterStates {
+  EVENTS = 'EVENTS',
+}

@@ -1,0 +1,49 @@
+import './event_categories.css';
+
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+
+import { useNavigator } from '../../../app/route/navigator_context';
+import { maybePopRoute } from '../../../app/route/navigator_key';
+import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { heroTagNames } from '../../categorylist/hero_tags';
+import { EventCategoryCard } from './event_category_card';
+
+export interface EventCategoryScreenProps {
+  readonly heroTagPrefix: string;
+  readonly types: readonly string[];
+}
+
+/** Every event type as a grid of two columns; a card closes the page with its type name. */
+export function EventCategoryScreen({ heroTagPrefix, types }: EventCategoryScreenProps) {
+  const navigator = useNavigator();
+  // The cards are made once, from the list the strip handed over.
+  const [cards] = useState(() => {
+    const names = heroTagNames(heroTagPrefix, types);
+    return types.map((type, i) => ({ type, heroName: names[i] }));
+  });
+  return (
+    <IonPage data-screen="event-categories">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="event-category-toolbar">
+          <IonButtons slot="start">
+            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
+          </IonButtons>
+          <IonTitle className="zel-centred-title">Events Category</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 44 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="event-category-grid" role="list" aria-label="Event types">
+          {cards.map(({ type, heroName }) => (
+            <div key={heroName} role="listitem">
+              <EventCategoryCard title={type} heroName={heroName} onTap={() => navigator?.pop(type)} />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
