@@ -219,3 +219,82 @@ test('a link arriving while a detail is open opens the other event above it', as
   await page.locator('[data-event-id="ev-second"]').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'First' })).toBeVisible();
 });
+
+test.describe('from the events lists', () => {
+  const panes = (page: Page) => page.locator('[data-screen="cyberevents"]').last().locator('.cyber-events-pane:not([hidden])');
+
+  async function openEvents(page: Page) {
+    await page.goto(appUrl());
+    await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByText('Cyber Events', { exact: true }).click();
+    await expect(panes(page).getByTestId('event-card').first()).toBeVisible();
+  }
+
+  test('a card opens the detail without a request, with its date line, and the entry the card found', async ({ page }) => {
+    await openEvents(page);
+    const card = panes(page).getByTestId('event-card').first();
+    const id = (await card.getAttribute('data-event-id')) ?? '';
+    const event = (await (await fetch(`${standIn()}${API}get_event/${id}/`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as { event_title: string; start_date: string; days_num: number };
+    // The device calendar already holds this event's entry (title in other letters, id in brackets at the end).
+    const start = await page.evaluate((date) => new Date(`${date}T00:00:00`).getTime(), event.start_date);
+    await page.evaluate(
+      ({ title, id: eventId, start: s }) =>
+        window.__zelTest?.setCalendars(
+          [{ id: 'browser', name: 'Browser calendar', isReadOnly: false }],
+          [{ eventId: 'device-1', calendarId: 'browser', title: title.toUpperCase(), description: `Notes [talk] [${eventId}]`, start: s, end: s + 3600_000, allDay: false, location: null }],
+        ),
+      { title: event.event_title, id, start },
+    );
+    await page.evaluate(() => window.__zelTest?.setPermission('calendar', 'granted'));
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.device_calendar_id', 'browser'));
+    await page.reload();
+    await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByText('Cyber Events', { exact: true }).click();
+    const again = panes(page).locator(`[data-event-id="${id}"]`);
+    await expect(again.getByText('Added to calendar')).toBeVisible();
+
+    await control('reset', {});
+    await again.getByRole('button', { name: /^Open / }).click();
+    const page_ = detail(page);
+    await expect(page_.getByRole('heading', { name: event.event_title })).toBeVisible();
+    const expected = await page.evaluate(
+      ({ date, days }) => `${new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(new Date(`${date}T00:00:00`))} for ${days} day(s)`,
+      { date: event.start_date, days: event.days_num },
+    );
+    await expect(page_.getByText(expected)).toBeVisible();
+    await expect(page_.getByRole('button', { name: 'Added to Calendar' })).toBeVisible();
+    await expect(page_.getByTestId('event-map')).toBeVisible();
+    expect((await loggedRequests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+  });
+
+  test('the filter of the past list sends the chosen fields in the service’s order and opens "Filter Results"', async ({ page }) => {
+    const key = await signedInKey();
+    await seedPreferences(page, { auth_token: key });
+    await openEvents(page);
+    await page.getByRole('tab', { name: 'Past Events' }).click();
+    await expect(panes(page).getByTestId('event-card').first()).toBeVisible();
+    await panes(page).getByRole('button', { name: 'Filters' }).click();
+    const filter = page.locator('[data-screen="event-filter"]');
+    await expect(filter).toHaveAttribute('data-tab', '2');
+    const choose = async (row: string, value?: string) => {
+      await filter.getByRole('button', { name: row, exact: true }).click();
+      const options = filter.getByRole('listbox', { name: row }).getByRole('option');
+      const chosen = value ? options.filter({ hasText: value }).first() : options.first();
+      const text = ((await chosen.textContent()) ?? '').trim();
+      await chosen.click();
+      return text;
+    };
+    await filter.getByRole('switch', { name: 'Bookmarked' }).click();
+    const type = await choose('Event Type', 'Webinar');
+    const year = await choose('Year');
+    const month = await choose('Month', 'May');
+    await choose('Country', 'Germany');
+    const city = await choose('City', 'Berlin');
+    await control('reset', {});
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByRole('heading', { name: 'Filter Results' })).toBeVisible();
+    await expect
+      .poll(async () => (await loggedRequests()).filter((r) => r.path === `/${API}past_event_list/`).map((r) => r.query))
+      .toContain(`page_size=8&type=${type}&year=${year}&city=${city}&country=Germany&bookmarked=true&month=${month}`);
+  });
+});
