@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
+import { API, appUrl, control, loggedRequestsTo, seedPreferences, service, signedInKey, standIn } from './support/stand_in_client';
+
+declare global {
+  interface Window {
+    /** How each page that entered came in (its first keyframe, as JSON). */
+    pageTransitions: string[];
+  }
+}
 
 /** The settings screen, the product's web pages and feedback in the built app against the stand-in service. */
 
@@ -217,5 +224,131 @@ test.describe('offline', () => {
     const web = page.locator('[data-screen="web-page"]');
     await expect(web.locator('ion-title')).toHaveText('Privacy Policy');
     await expect(web.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('the pages the settings rows open', () => {
+  /** The first keyframe of each page that entered since the last call: how it came in. */
+  const enteredWith = (page: Page) => page.evaluate(() => window.pageTransitions.splice(0));
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.pageTransitions = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const forward = typeof options !== 'object' || options.direction !== 'reverse';
+        if (forward && Array.isArray(keyframes) && this.parentElement?.getAttribute('data-route-kind') === 'page') window.pageTransitions.push(JSON.stringify(keyframes[0]));
+        return animate.call(this, keyframes, options);
+      };
+    });
+  });
+
+  const topicsScreen = (page: Page) => page.locator('[data-screen="topic-settings"]');
+  const topicRow = (page: Page, name: string) => topicsScreen(page).getByRole('button', { name, exact: true });
+  const blogCategories = async () => (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string; category: string }>;
+
+  test('"My Topics" slides in the topic page; an update comes back to the row and is what the device keeps', async ({ page }) => {
+    const categories = await blogCategories();
+    await openSettings(page, { auth_token: await signedInKey() });
+    await expect(subRow(page, 'My Topics')).toContainText('1 of 10 Topics Selected');
+    // From here the service's list cannot reach the device: only what the topic page hands back can.
+    await control('fault', { path: `/${API}my_categories/`, status: 500 });
+    await enteredWith(page);
+
+    await subRow(page, 'My Topics').click();
+    await expect(topicRow(page, categories[0].category)).toHaveAttribute('aria-pressed', 'true');
+    expect(await enteredWith(page)).toEqual([JSON.stringify({ transform: 'translateX(100%)' })]);
+    await topicRow(page, categories[1].category).click();
+    await topicsScreen(page).getByRole('button', { name: 'Update' }).click();
+    await expect(topicsScreen(page)).toHaveCount(0);
+    await expect(subRow(page, 'My Topics')).toContainText('2 of 10 Topics Selected');
+
+    await subRow(page, 'My Topics').click();
+    await expect(topicRow(page, categories[1].category)).toHaveAttribute('aria-pressed', 'true');
+    await topicsScreen(page).getByRole('button', { name: 'Back' }).click();
+    await page.reload();
+    await openDrawerEntry(page, 'Settings');
+    await expect(subRow(page, 'My Topics')).toContainText('2 of 10 Topics Selected');
+  });
+
+  test('back from "My Topics", with or without a change, leaves the row, the service and the device as they were', async ({ page }) => {
+    const categories = await blogCategories();
+    await openSettings(page, { auth_token: await signedInKey() });
+    // The second visit shows what the device kept after the first.
+    for (const change of [true, false]) {
+      await subRow(page, 'My Topics').click();
+      await expect(topicRow(page, categories[1].category)).toHaveAttribute('aria-pressed', 'false');
+      if (change) await topicsScreen(page).getByText('Select all Topics').click();
+      await topicsScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topicsScreen(page)).toHaveCount(0);
+      await expect(subRow(page, 'My Topics')).toContainText('1 of 10 Topics Selected');
+    }
+    // Only the sign-in's own choice reached the service.
+    expect(await loggedRequestsTo('update_categories/')).toHaveLength(1);
+  });
+
+  const locationScreen = (page: Page) => page.locator('[data-screen="location-settings"]');
+
+  for (const [how, shown] of [
+    ['Submit with a new country', 'Germany'],
+    ['Submit that the service refuses', 'United States'],
+    ['Back', 'United States'],
+  ] as const) {
+    test(`"My Location" fades in the location page at the profile's country; after ${how} the row shows ${shown}`, async ({ page }) => {
+      await openSettings(page, { auth_token: await signedInKey() });
+      await expect(subRow(page, 'My Location')).toContainText('United States');
+      await enteredWith(page);
+      await subRow(page, 'My Location').click();
+      await expect(locationScreen(page).getByRole('button', { name: 'United States', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      expect(await enteredWith(page)).toEqual([JSON.stringify({ opacity: 0 })]);
+
+      await locationScreen(page).getByRole('searchbox', { name: 'Search Location' }).fill('germ');
+      await locationScreen(page).getByRole('button', { name: 'Germany', exact: true }).click();
+      if (how === 'Back') await locationScreen(page).getByRole('button', { name: 'Back' }).click();
+      else {
+        if (how !== 'Submit with a new country') await control('fault', { path: `/${API}user/profile/`, method: 'POST', status: 500, times: 1 });
+        await locationScreen(page).getByRole('button', { name: 'Submit' }).click();
+      }
+      await expect(locationScreen(page)).toHaveCount(0);
+      await expect(subRow(page, 'My Location')).toContainText(shown);
+      const sent = (await loggedRequestsTo('user/profile/')).filter((r) => r.method === 'POST' && r.headers.origin);
+      expect(sent.map((r) => (JSON.parse(r.body) as { location_iso?: string }).location_iso)).toEqual(how === 'Back' ? [] : ['DE']);
+    });
+  }
+
+  test('the drawer header leads to the profile; its editor closed by back reloads nothing, "Update" shows what the service gives next; the drawer then opens the newsletters', async ({ page }) => {
+    const key = await signedInKey();
+    await openSettings(page, { auth_token: key });
+    const profile = page.locator('[data-screen="profile"]');
+    const editor = page.locator('[data-screen="edit-profile"]');
+    const profileReads = async () => (await loggedRequestsTo('user/profile/')).filter((r) => r.method === 'GET' && r.headers.origin).length;
+    const before = await profileReads();
+    await page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Alex, open profile' }).click();
+    await expect(profile.getByRole('group', { name: 'Job title' })).toContainText('Security Analyst');
+    await expect.poll(profileReads).toBe(before + 1);
+
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await expect(editor).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await profileReads()).toBe(before + 1);
+
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await editor.getByRole('textbox', { name: 'Job Title' }).fill('CISO');
+    const next = { ...(await service('user/profile/', { key })), job_title: 'CISO', company: 'Read Again Ltd' };
+    await control('fault', { path: `/${API}user/profile/`, method: 'GET', status: 200, body: JSON.stringify(next), times: 1 });
+    await editor.getByRole('button', { name: 'Update' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(profile.getByRole('group', { name: 'Company' })).toContainText('Read Again Ltd');
+    await expect(profile.getByRole('group', { name: 'Job title' })).toContainText('CISO');
+
+    await openDrawerEntry(page, 'Newsletter');
+    const newsletters = page.locator('[data-screen="newsletter"]');
+    await expect(newsletters.getByRole('article', { name: 'Daily Brief' })).toBeVisible();
+    await expect(profile).toHaveCount(0);
+    // Its menu button is a full-size tap target, like the other screens'.
+    const menu = await newsletters.getByRole('button', { name: 'Open menu' }).boundingBox();
+    expect([menu?.width, menu?.height]).toEqual([44, 44]);
   });
 });

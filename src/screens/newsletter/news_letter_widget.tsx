@@ -123,7 +123,7 @@ export function NewsLetterWidget() {
         <IonHeader className="ion-no-border">
           <IonToolbar className="newsletter-toolbar">
             <IonButtons slot="start">
-              <button type="button" className="zel-touch" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
+              <button type="button" className="zel-icon-button" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
                 <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
               </button>
             </IonButtons>
