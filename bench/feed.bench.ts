@@ -7,27 +7,28 @@
  * 2. Scroll smoothness and memory of the real feed: p95 frame time while
  *    scrolling, and the JS heap after a forced collection, with 5 and with
  *    50 pages loaded.
+ * Both at normal speed and under a 4x CPU slowdown.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { findChromium } from '../tests/e2e/chromium';
 import { serveStatic } from '../tests/e2e/static_server';
 import { startStandIn } from '../tests/stand_in/server';
+import { buildAppForBench } from './app_build';
+import { CPU_RATES, rateLabel, throttleCpu } from './cpu_throttle';
 
 const RUNS = 7;
+/** The splash's fade-out, which the first card cannot beat. */
+const SPLASH_FADE_MS = 250;
 const API_KEY = 'placeholder-web-key';
 
 const standIn = await startStandIn({ quiet: true });
 const outDir = resolve(`dist-bench-${process.pid}`);
-execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_OUT_DIR: outDir },
-});
+buildAppForBench(standIn.url, outDir);
 const app = await serveStatic(outDir);
 
 // The baseline: one fetch of the same page and 8 titles, no framework.
@@ -65,40 +66,29 @@ async function newPage(): Promise<Page> {
 }
 
 /** ms from navigation start to the first visible story card. */
-async function timeToFirstCard(url: string): Promise<number> {
+async function timeToFirstCard(url: string, rate: number): Promise<number> {
   const page = await newPage();
+  await throttleCpu(page, rate);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator('[data-testid="feed-card"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.locator('[data-testid="feed-card"]').first().waitFor({ state: 'visible', timeout: 60000 });
   const ms = await page.evaluate(() => performance.now());
   await page.context().close();
   return ms;
 }
 
-const appTimes: number[] = [];
-const bareTimes: number[] = [];
-// One warm-up each, so both read from a warm HTTP cache the same way.
-await timeToFirstCard(app.url);
-await timeToFirstCard(bare.url);
-for (let i = 0; i < RUNS; i++) {
-  appTimes.push(await timeToFirstCard(app.url));
-  bareTimes.push(await timeToFirstCard(bare.url));
-}
-const appMs = median(appTimes);
-const bareMs = median(bareTimes);
-console.log(`first story card: app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}x (goal < 3x)`);
-
-// Scrolling the real feed.
-const page = await newPage();
-const cdp = await page.context().newCDPSession(page);
-await page.goto(app.url);
 const pane = '.home-pane:not([hidden])';
-await page.locator(`${pane} [data-testid="feed-card"]`).first().waitFor();
 
-async function loadPages(pages: number): Promise<void> {
+async function loadPages(page: Page, pages: number): Promise<void> {
   const want = pages * 8;
   for (let guard = 0; guard < pages * 20; guard++) {
-    const count = await page.locator(`${pane} [data-testid="feed-card"]`).count();
-    if (count >= want) return;
+    // Rows are numbered (data-row) whether or not every row is in the document; the last is the footer.
+    const cards = await page.evaluate((sel) => {
+      const rows = document.querySelectorAll(`${sel} [data-row]`);
+      let last = -1;
+      for (const row of rows) last = Math.max(last, Number(row.getAttribute('data-row')));
+      return last;
+    }, pane);
+    if (cards >= want) return;
     await page.evaluate(async (sel) => {
       const content = document.querySelector(`${sel} ion-content`) as HTMLIonContentElement | null;
       await content?.scrollToBottom(0);
@@ -109,12 +99,14 @@ async function loadPages(pages: number): Promise<void> {
 }
 
 /** p95 of the frame intervals while the list scrolls up by 120 steps of 40 px. */
-async function scrollP95(): Promise<number> {
+async function scrollP95(page: Page): Promise<number> {
   return page.evaluate(async (sel) => {
     const content = document.querySelector(`${sel} ion-content`) as HTMLIonContentElement | null;
     const el = await content?.getScrollElement();
     if (!el) return NaN;
     el.scrollTop = el.scrollHeight;
+    // Let the rows at the bottom settle before timing.
+    await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
     const deltas: number[] = [];
     let last = performance.now();
     for (let i = 0; i < 120; i++) {
@@ -129,17 +121,45 @@ async function scrollP95(): Promise<number> {
   }, pane);
 }
 
-async function heapMb(): Promise<number> {
+async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize / (1024 * 1024);
 }
 
-for (const pages of [5, 50]) {
-  await loadPages(pages);
-  const p95 = await scrollP95();
-  const heap = await heapMb();
-  console.log(`${pages} pages (${pages * 8} cards): scroll p95 frame ${p95.toFixed(1)} ms, heap ${heap.toFixed(1)} MB`);
+for (const rate of CPU_RATES) {
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  // One warm-up each, so both read from a warm HTTP cache the same way.
+  await timeToFirstCard(app.url, rate);
+  await timeToFirstCard(bare.url, rate);
+  for (let i = 0; i < RUNS; i++) {
+    appTimes.push(await timeToFirstCard(app.url, rate));
+    bareTimes.push(await timeToFirstCard(bare.url, rate));
+  }
+  const appMs = median(appTimes);
+  const bareMs = median(bareTimes);
+  const goal = rate === 1 ? 1.25 * (bareMs + SPLASH_FADE_MS) : 2 * (bareMs + SPLASH_FADE_MS);
+  console.log(
+    `[${rateLabel(rate)}] first story card: app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}x; ` +
+      `app / (bare + ${SPLASH_FADE_MS} ms fade) ${(appMs / (bareMs + SPLASH_FADE_MS)).toFixed(2)} (goal <= ${rate === 1 ? '1.25' : '2'}, ${goal.toFixed(0)} ms)`,
+  );
+
+  // Scrolling the real feed.
+  const page = await newPage();
+  const cdp = await throttleCpu(page, rate);
+  await page.goto(app.url);
+  await page.locator(`${pane} [data-testid="feed-card"]`).first().waitFor({ timeout: 60000 });
+  const p95s: number[] = [];
+  for (const pages of [5, 50]) {
+    await loadPages(page, pages);
+    const p95 = await scrollP95(page);
+    p95s.push(p95);
+    const heap = await heapMb(cdp);
+    console.log(`[${rateLabel(rate)}] ${pages} pages (${pages * 8} cards): scroll p95 frame ${p95.toFixed(1)} ms, heap ${heap.toFixed(1)} MB`);
+  }
+  console.log(`[${rateLabel(rate)}] p95 at 50 pages / at 5 pages: ${(p95s[1] / p95s[0]).toFixed(2)} (goal <= 1.15)`);
+  await page.context().close();
 }
 
 await browser.close();
