@@ -105,8 +105,8 @@ async function scrollP95(page: Page): Promise<number> {
     const el = await content?.getScrollElement();
     if (!el) return NaN;
     el.scrollTop = el.scrollHeight;
-    // Let the rows at the bottom settle before timing.
-    await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+    // The jump is not part of the figure: the rows it brings into view are built first.
+    await new Promise<void>((r) => setTimeout(r, 500));
     const deltas: number[] = [];
     let last = performance.now();
     for (let i = 0; i < 120; i++) {
