@@ -4,13 +4,16 @@ import { useBuildContext } from '../../../app/build_context';
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { TransitionType } from '../../../app/route/transition_type';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
+import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
 import { FeedFilterModel } from '../../../models/feed_filter_model';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
 import { AllUpdateAlertsBloc } from '../allupdates/blocs/all_update_alerts_bloc';
 import { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
-import { FeedFilterWidgetProvider } from './feed_filter_widget_provider';
 import { feedFilterCount } from './feed_filter_count';
+
+/** The filter page (with its calendars) loads when first opened, not with the feed. */
+const loadFilterPage = () => import('./feed_filter_widget_provider');
 
 export interface FeedFilterBtnProps {
   /** Whether the button is scaled in (true) or out; the list hides it while scrolling down. */
@@ -32,6 +35,7 @@ export function FeedFilterBtn({ visible = true }: FeedFilterBtnProps) {
     const navigator = context.navigator;
     if (!navigator) return;
     const filterModel = homeBloc.screenType === HomeScreenType.LANDING ? new FeedFilterModel() : FeedFilterModel.copy(homeBloc.filter);
+    const { FeedFilterWidgetProvider } = await loadFilterPage();
     const result = await navigator.push(
       getPageRoute(
         <FeedFilterWidgetProvider
@@ -56,7 +60,7 @@ export function FeedFilterBtn({ visible = true }: FeedFilterBtnProps) {
       tabIndex={visible ? undefined : -1}
       aria-hidden={visible ? undefined : true}
       aria-label={count > 0 ? `Filters, ${count} active` : 'Filters'}
-      onClick={() => void open()}
+      onClick={() => void open().catch(reportUncaughtError)}
     >
       <ZelIcon code={ZelIcons.filters} size={16} color="#000000" />
       <span>Filters</span>
