@@ -23,6 +23,8 @@ function harnessPages(mode: string): Record<string, string> {
   );
 }
 
+const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
 // The build type follows the Vite mode: `vite build` (production) ships the
 // release type, the dev server and every test build use the development type.
 export default defineConfig(({ mode }) => ({
@@ -42,6 +44,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages(mode) },
+      // The toolkit's component modules only define their elements when asked to, but do not
+      // say so; without this every component of the toolkit lands in the first screen's script.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENTS.test(id) },
     },
   },
   server: { host: '127.0.0.1', port: Number(process.env.ZEL_DEV_PORT ?? 5173), strictPort: false },

@@ -55,11 +55,12 @@ function measure(label: string, size: number, wholeFloats = false): number {
   const p = median(plainMs);
   const r = median(readMs);
   const ratio = r / p;
-  console.log(`${label}: ${(text.length / 1024).toFixed(0)} KiB, JSON.parse ${(p * 1000).toFixed(1)} µs, records ${(r * 1000).toFixed(1)} µs, ratio ${ratio.toFixed(2)}x`);
+  console.log(`${label}: ${(text.length / 1024).toFixed(0)} KiB, JSON.parse ${(p * 1000).toFixed(1)} µs, ${wholeFloats ? 'exact reader' : 'records'} ${(r * 1000).toFixed(1)} µs, ratio ${ratio.toFixed(2)}x`);
   return ratio;
 }
 
 measure('feed page of 8 stories', 8);
 const ratio = measure('feed page of 1,000 stories', 1000);
-measure('parse only, 1,000 stories with one number written as 3.0 (exact parser)', 1000, true);
+const exact = measure('parse only, 1,000 stories with one number written as 3.0 (exact reader)', 1000, true);
 console.log(`target for 1,000 stories: at most 10x JSON.parse — ${ratio <= 10 ? 'met' : 'NOT met'}`);
+console.log(`target for the exact reader on 1,000 stories: at most 5x JSON.parse — ${exact <= 5 ? 'met' : 'NOT met'}`);

@@ -3,11 +3,11 @@
  * (the public home of a fresh installation) in Chromium against the stand-in
  * service, as a ratio to loading a blank page from the same server; and the
  * gzipped size of the JavaScript that the browser loads for that screen.
+ * Times are taken at normal speed and under a 4x CPU slowdown.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -15,6 +15,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium';
 import { serveStatic } from '../tests/e2e/static_server';
 import { startStandIn } from '../tests/stand_in/server';
+import { buildAppForBench } from './app_build';
+import { CPU_RATES, rateLabel, throttleCpu } from './cpu_throttle';
 
 const RUNS = 12;
 
@@ -24,12 +26,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function timeRuns(browser: Browser, run: (page: import('@playwright/test').Page) => Promise<void>): Promise<number[]> {
+async function timeRuns(browser: Browser, rate: number, run: (page: import('@playwright/test').Page) => Promise<void>): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
     // A new context each time: empty storage, so every start is a first start.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await throttleCpu(page, rate);
     const start = performance.now();
     await run(page);
     const ms = performance.now() - start;
@@ -41,23 +44,29 @@ async function timeRuns(browser: Browser, run: (page: import('@playwright/test')
 
 const standIn = await startStandIn({ quiet: true });
 const outDir = mkdtempSync(join(tmpdir(), 'zel-bench-'));
-execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_OUT_DIR: outDir },
-});
+buildAppForBench(standIn.url, outDir);
 writeFileSync(join(outDir, 'blank.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
 const app = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 
 try {
-  const blank = await timeRuns(browser, async (page) => {
-    await page.goto(`${app.url}blank.html`, { waitUntil: 'load' });
-  });
-  const firstScreen = await timeRuns(browser, async (page) => {
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await page.locator('[data-route="feed"]').waitFor({ state: 'visible' });
-    await page.locator('[data-screen="splash"]').waitFor({ state: 'detached' });
-  });
+  console.log(`runs: ${RUNS} (fresh storage each)`);
+  for (const rate of CPU_RATES) {
+    const blank = await timeRuns(browser, rate, async (page) => {
+      await page.goto(`${app.url}blank.html`, { waitUntil: 'load' });
+    });
+    const firstScreen = await timeRuns(browser, rate, async (page) => {
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await page.locator('[data-route="feed"]').waitFor({ state: 'visible', timeout: 60000 });
+      await page.locator('[data-screen="splash"]').waitFor({ state: 'detached', timeout: 60000 });
+    });
+    const blankMs = median(blank);
+    const firstMs = median(firstScreen);
+    const label = `[${rateLabel(rate)}]`;
+    console.log(`${label} blank page load, median: ${blankMs.toFixed(1)} ms`);
+    console.log(`${label} navigation to first screen after the splash, median: ${firstMs.toFixed(1)} ms (min ${Math.min(...firstScreen).toFixed(1)}, max ${Math.max(...firstScreen).toFixed(1)})`);
+    console.log(`${label} ratio to blank page: ${(firstMs / blankMs).toFixed(1)}`);
+  }
 
   // The scripts the first screen needed, gzipped one by one as a server would send them.
   const context = await browser.newContext();
@@ -79,15 +88,9 @@ try {
     gzipped += size;
     if (/test_hook|web_inputs/.test(url)) testHookGzipped += size;
   }
-
-  const blankMs = median(blank);
-  const firstMs = median(firstScreen);
-  console.log(`runs: ${RUNS} (fresh storage each)`);
-  console.log(`blank page load, median: ${blankMs.toFixed(1)} ms`);
-  console.log(`navigation to first screen after the splash, median: ${firstMs.toFixed(1)} ms (min ${Math.min(...firstScreen).toFixed(1)}, max ${Math.max(...firstScreen).toFixed(1)})`);
-  console.log(`ratio to blank page: ${(firstMs / blankMs).toFixed(1)}`);
   console.log(`JavaScript loaded for the first screen: ${scripts.size} files, ${(gzipped / 1024).toFixed(1)} KiB gzipped`);
   console.log(`  of which the development-only test hook: ${(testHookGzipped / 1024).toFixed(1)} KiB gzipped`);
+  console.log(`  without it, as a release bundle loads: ${((gzipped - testHookGzipped) / 1000).toFixed(1)} KB gzipped (goal <= 300 KB)`);
 } finally {
   await browser.close();
   app.server.closeAllConnections();

@@ -1,6 +1,4 @@
 import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 import { reportUncaughtError } from '../bloc_helpers/uncaught_error';
 import { backDispatcher } from './route/back_dispatcher';
@@ -12,13 +10,15 @@ import './app_dialogs.css';
  * page and take the system back action while they are up.
  */
 
-let defined = false;
+let defined: Promise<void> | null = null;
 
-function defineOverlays(): void {
-  if (defined) return;
-  defined = true;
-  defineAlert();
-  defineToast();
+/** The overlays' elements, loaded when the first of them opens: the first screen shows none. */
+function defineOverlays(): Promise<void> {
+  defined ??= Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components/ion-toast.js')]).then(([alert, toast]) => {
+    alert.defineCustomElement();
+    toast.defineCustomElement();
+  });
+  return defined;
 }
 
 /** While the alert is up, the system back action closes it instead of the page below. */
@@ -33,7 +33,7 @@ async function presentWithBack(alert: HTMLIonAlertElement): Promise<void> {
 
 /** A push message arrived in the foreground. Either button only closes the dialog. */
 export async function showItemDialog(): Promise<void> {
-  defineOverlays();
+  await defineOverlays();
   const alert = await alertController.create({
     message: 'Item  has been updated',
     cssClass: 'zel-item-dialog',
@@ -47,7 +47,7 @@ export async function showItemDialog(): Promise<void> {
 
 /** The device is offline: the app icon, "Oops!", the reason and "Okay". */
 export async function showOfflineDialog(): Promise<void> {
-  defineOverlays();
+  await defineOverlays();
   const alert = await alertController.create({
     mode: 'ios',
     header: 'Oops!',
@@ -61,7 +61,7 @@ export async function showOfflineDialog(): Promise<void> {
 
 /** A short message at the bottom of the screen, white on black. */
 export async function showBottomToast(text: string): Promise<void> {
-  defineOverlays();
+  await defineOverlays();
   const toast = await toastController.create({
     message: text,
     duration: 2000,

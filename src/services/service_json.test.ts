@@ -37,7 +37,23 @@ describe('parseServiceJson', () => {
     expect(value.f.value).toBe(1);
   });
 
-  it.each(['', '{', '{"a": 1,}', '{"a": 1.0,}', 'nope'])('refuses %j as not JSON', (text) => {
+  it('keeps every such number in its own place, in arrays and nested records alike', () => {
+    const value = parseServiceJson('[{"lat": 18.0, "lng": -66.5, "n": [2.0, 1e3, 7]}, 9007199254740993]') as [{ lat: JsonNumber; lng: number; n: unknown[] }, JsonNumber];
+    expect(value[0].lat.text).toBe('18.0');
+    expect(value[0].lng).toBe(-66.5);
+    expect(value[0].n.map(String)).toEqual(['2.0', '1e3', '7']);
+    expect(value[1].text).toBe('9007199254740993');
+  });
+
+  it('leaves texts that look like the stand-ins it uses for such numbers alone', () => {
+    // The first is a NUL character and a digit, the second a backslash and letters.
+    const value = parseServiceJson('{"s": "\\u00000", "t": "\\\\u00000", "n": 3.0}') as { s: string; t: string; n: JsonNumber };
+    expect(value.s).toBe('\u00000');
+    expect(value.t).toBe('\\u00000');
+    expect(value.n.text).toBe('3.0');
+  });
+
+  it.each(['', '{', '{"a": 1,}', '{"a": 1.0,}', '{"a": 01.0}', '{"a": -01.0}', 'nope'])('refuses %j as not JSON', (text) => {
     expect(() => parseServiceJson(text)).toThrow(SyntaxError);
   });
 });

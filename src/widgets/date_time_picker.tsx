@@ -1,8 +1,9 @@
 import './filter_widgets.css';
 
-import { IonButton, IonButtons, IonDatetime, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonModal, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 
+import { CalendarView } from './calendar_view';
 import { formatYMd, parsePickedDate, pickerLimits, toLocalIsoDate } from './date_picker_limits';
 import type { PickerLimits } from './date_picker_limits';
 import { InputDropdown } from './input_dropdown';
@@ -42,12 +43,11 @@ export function DateTimePicker({ labelText, selectedDate, selectDate }: DateTime
       <IonModal isOpen={open !== null} onDidDismiss={close} className="zel-date-modal" aria-label={`${labelText} date`}>
         {open ? (
           <>
-            <IonDatetime
-              presentation="date"
+            <CalendarView
               min={toLocalIsoDate(open.first)}
               max={toLocalIsoDate(open.last)}
               value={toLocalIsoDate(open.initial)}
-              onIonChange={(e) => setPending(e.detail.value)}
+              onChange={setPending}
             />
             <IonFooter>
               <IonToolbar>

@@ -2,12 +2,13 @@ import './incrementally_loading_list_view.css';
 
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 
 import { IncrementalLoader } from './incremental_loader';
 import type { RefreshController } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
+import { useRowWindow } from './use_row_window';
 
 export interface IncrementallyLoadingListViewProps {
   /** Scroll position of the list, owned by the screen. */
@@ -31,7 +32,22 @@ export interface IncrementallyLoadingListViewProps {
   itemKey?: (index: number) => Key;
   /** Told of a page load that failed instead of completing. */
   onLoadError?: (error: unknown) => void;
+  /**
+   * About how tall a row is, in px, before it has been drawn: long lists draw
+   * only the rows near the visible area and reserve this much for the others
+   * until they are drawn once.
+   */
+  estimatedRowHeight?: number;
 }
+
+/**
+ * A row's content, built again only when the owner hands a new builder (its
+ * data changed): scrolling the list, which adds and drops rows at its edges,
+ * leaves the rows already drawn alone.
+ */
+const ListRow = memo(function ListRow({ index, build }: { index: number; build: (index: number) => ReactNode }) {
+  return build(index);
+});
 
 /** How far below the visible area the last row counts as "in view": a row is built before it shows. */
 const BUILD_AHEAD = '250px';
@@ -41,7 +57,7 @@ const BUILD_AHEAD = '250px';
  * when the last row comes into view, one page at a time.
  */
 export function IncrementallyLoadingListView(props: IncrementallyLoadingListViewProps) {
-  const { controller, itemBuilder, itemCount, onRefresh, refreshController, padding, shrinkWrap, itemKey } = props;
+  const { controller, itemBuilder, itemCount, onRefresh, refreshController, padding, shrinkWrap, itemKey, estimatedRowHeight } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
   useEffect(() => {
@@ -93,7 +109,7 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   }, [scrollElement, loader]);
 
   const count = itemCount();
-  const lastRow = useRef<HTMLDivElement | null>(null);
+  const [lastRow, setLastRow] = useState<HTMLDivElement | null>(null);
   const loadingMore = loader.loadingMore;
   useEffect(() => {
     loader.rowsChanged();
@@ -102,11 +118,10 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   // gives a current reading: a page that leaves the last row in view is
   // followed by the next request without further scrolling.
   useEffect(() => {
-    const el = lastRow.current;
-    if (!observer || !el || loadingMore) return;
-    observer.observe(el);
-    return () => observer.unobserve(el);
-  }, [observer, count, loadingMore]);
+    if (!observer || !lastRow || loadingMore) return;
+    observer.observe(lastRow);
+    return () => observer.unobserve(lastRow);
+  }, [observer, lastRow, count, loadingMore]);
 
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const subscribeRefresh = useCallback((onChange: () => void) => refreshController.subscribe(onChange), [refreshController]);
@@ -120,6 +135,16 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   }, [headerStatus, pulled]);
   useEffect(() => refreshController.onRefreshRequested(() => latest.current.onRefresh()), [refreshController]);
 
+  const listRef = useRef<HTMLDivElement>(null);
+  const requestedRefresh = headerStatus === 'refreshing' && !pulled;
+  const rowWindow = useRowWindow({ count, scrollElement, list: listRef, itemKey, estimatedRowHeight, aboveList: requestedRefresh });
+  // The element of the last row changes when rows are added or another row becomes the last.
+  const lastKey = count > 0 && itemKey ? itemKey(count - 1) : count - 1;
+  useLayoutEffect(() => {
+    const el = listRef.current?.querySelector<HTMLDivElement>(`:scope > [data-row="${count - 1}"]`) ?? null;
+    if (el !== lastRow) setLastRow(el);
+  }, [count, lastKey, lastRow]);
+
   const handlePull = (event: CustomEvent<RefresherEventDetail>) => {
     event.stopPropagation();
     setPulled(true);
@@ -128,11 +153,24 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   };
 
   const rows: ReactNode[] = [];
-  for (let index = 0; index < count; index++) {
-    const isLast = index === count - 1;
+  for (const part of rowWindow.parts) {
+    if (part.kind === 'gap') {
+      rows.push(<div key={`gap:${part.place}`} className="zel-incremental-gap" style={{ height: part.height }} aria-hidden="true" />);
+      continue;
+    }
+    const index = part.index;
     rows.push(
-      <div key={itemKey ? itemKey(index) : index} role="listitem" className="zel-incremental-row" ref={isLast ? lastRow : undefined} data-row={index}>
-        {itemBuilder(index)}
+      <div
+        key={itemKey ? itemKey(index) : index}
+        role="listitem"
+        className="zel-incremental-row"
+        ref={rowWindow.measure}
+        data-row={index}
+        data-index={index}
+        aria-posinset={index + 1}
+        aria-setsize={count}
+      >
+        <ListRow index={index} build={itemBuilder} />
       </div>,
     );
   }
@@ -142,12 +180,12 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
       <IonRefresher ref={refresher} slot="fixed" onIonRefresh={handlePull}>
         <IonRefresherContent />
       </IonRefresher>
-      {headerStatus === 'refreshing' && !pulled ? (
+      {requestedRefresh ? (
         <div className="zel-requested-refresh">
           <IonSpinner name="circular" aria-label="Refreshing" />
         </div>
       ) : null}
-      <div role="list" aria-busy={loadingMore} style={{ padding }}>
+      <div role="list" aria-busy={loadingMore} style={{ padding }} ref={listRef}>
         {rows}
       </div>
     </IonContent>

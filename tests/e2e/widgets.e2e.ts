@@ -55,6 +55,34 @@ test.describe('paging list', () => {
     expect(await page.evaluate(() => window.harness.paging.requests)).toEqual([2, 3, 3, 4, 5]);
   });
 
+  test('a long list draws the rows near the visible area only, and each row comes back when scrolled to', async ({ page }) => {
+    await page.goto(harness('paging', '&pages=10&delay=0'));
+    await expect(page.getByText('Story 8', { exact: true })).toBeAttached();
+    for (let i = 0; i < 40 && (await page.evaluate(() => window.harness.paging.rows.length)) < 80; i++) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(60);
+    }
+    await expect(page.getByText('Story 80', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.harness.paging.requests)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    const drawn = page.getByRole('listitem');
+    await expect.poll(() => drawn.count()).toBeLessThan(40);
+    await expect(page.getByText('Story 1', { exact: true })).not.toBeAttached();
+    await expect(drawn.last()).toHaveAttribute('aria-setsize', '80');
+
+    // Back at the top the first rows are drawn again where they were.
+    await page.evaluate(async () => {
+      const el = await document.querySelector('ion-content')?.getScrollElement();
+      el?.scrollTo({ top: 0 });
+    });
+    await expect(page.getByText('Story 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Story 80', { exact: true })).toBeAttached();
+    const top = await page
+      .getByRole('listitem')
+      .first()
+      .evaluate((row) => row.getBoundingClientRect().top - (row.closest('ion-content')?.getBoundingClientRect().top ?? Number.NaN));
+    expect(top).toBeLessThan(5);
+  });
+
   test('runs the after-layout hook once', async ({ page }) => {
     await page.goto(harness('paging', '&pages=3'));
     for (let i = 0; i < 6; i++) {

@@ -4,13 +4,16 @@ import { useBuildContext } from '../../../app/build_context';
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { TransitionType } from '../../../app/route/transition_type';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
+import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
 import { FeedFilterModel } from '../../../models/feed_filter_model';
 import { FilterPillButton } from '../../../widgets/filter_pill_button';
 import { AllUpdateAlertsBloc } from '../allupdates/blocs/all_update_alerts_bloc';
 import { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
-import { FeedFilterWidgetProvider } from './feed_filter_widget_provider';
 import { feedFilterCount } from './feed_filter_count';
+
+/** The filter page (with its calendars) loads when first opened, not with the feed. */
+const loadFilterPage = () => import('./feed_filter_widget_provider');
 
 export interface FeedFilterBtnProps {
   /** Whether the button is scaled in (true) or out; the list hides it while scrolling down. */
@@ -32,6 +35,7 @@ export function FeedFilterBtn({ visible = true }: FeedFilterBtnProps) {
     const navigator = context.navigator;
     if (!navigator) return;
     const filterModel = homeBloc.screenType === HomeScreenType.LANDING ? new FeedFilterModel() : FeedFilterModel.copy(homeBloc.filter);
+    const { FeedFilterWidgetProvider } = await loadFilterPage();
     const result = await navigator.push(
       getPageRoute(
         <FeedFilterWidgetProvider
@@ -47,5 +51,5 @@ export function FeedFilterBtn({ visible = true }: FeedFilterBtnProps) {
     if (result instanceof FeedFilterModel && !result.equals(homeBloc.filter)) tabBloc?.applyFilter(result);
   };
 
-  return <FilterPillButton count={count} visible={visible} onTap={() => void open()} />;
+  return <FilterPillButton count={count} visible={visible} onTap={() => void open().catch(reportUncaughtError)} />;
 }
