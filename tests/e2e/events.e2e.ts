@@ -24,13 +24,11 @@ test('a guest sees two tabs, each asking its own first page', async ({ page }) =
   await openEvents(page);
   await expect(page.getByRole('tab')).toHaveText(['Global Events', 'Past Events']);
   await expect(cards(page)).toHaveCount(8);
-  await page.screenshot({ path: '/tmp/shots/guest.png' });
   // The home screen below asked 2 for its strip.
   expect((await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2')).toEqual(['page_size=8']);
   await page.getByRole('tab', { name: 'Past Events' }).click();
   await expect(cards(page)).toHaveCount(8);
   expect((await loggedRequestsTo('event/past_event_list/')).map((r) => r.query)).toEqual(['page_size=8']);
-  await page.screenshot({ path: '/tmp/shots/past.png' });
 });
 
 test('a signed-in reader sees three tabs, each asking its own first page', async ({ page }) => {
@@ -132,7 +130,6 @@ test('the home strip shows two upcoming events and "See all events" opens the ev
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.getByTestId('event-card')).toHaveCount(2);
   await expect(strip.getByText('Upcoming Cyber Security Events')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/strip.png' });
   await strip.getByRole('button', { name: 'See all events' }).click();
   const screen = page.locator('[data-screen="cyberevents"]');
   await expect(screen).toHaveAttribute('data-screen-type', 'FROM_FEEDS');
