@@ -1,6 +1,6 @@
 import './category_list.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
@@ -11,6 +11,7 @@ import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_build
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { CategoryModel } from '../../models/category_model';
 import { FeedFilterModel } from '../../models/feed_filter_model';
+import { CentredTitleHeader } from '../../widgets/centred_title_header';
 import { MaterialBackButton } from '../../widgets/material_back_button';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
@@ -89,23 +90,19 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
     <>
       <ZelDrawerScreen contentId={pageId} />
       <IonPage ref={page} id={pageId} data-screen="categories">
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="alert-category-toolbar">
-            <IonButtons slot="start">
-              {fromDrawer ? (
-                <button type="button" className="zel-touch" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
-                  <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
-                </button>
-              ) : (
-                <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />
-              )}
-            </IonButtons>
-            <IonTitle className="zel-centred-title">Categories</IonTitle>
-            <IonButtons slot="end">
-              <span style={{ width: 44 }} />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <CentredTitleHeader
+          title="Categories"
+          toolbarClassName="alert-category-toolbar"
+          leading={
+            fromDrawer ? (
+              <button type="button" className="zel-touch" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
+                <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
+              </button>
+            ) : (
+              <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />
+            )
+          }
+        />
         <IonContent>
           <BlocProvider type={AlertCategoryBloc} bloc={bloc}>
             <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} />

@@ -2,6 +2,7 @@ import { EventResult } from '../../models/event_result';
 import { PaginatedEmpty, PaginatedLoading, PaginatedRetry } from '../base/paginated_markers';
 import { EventCategoryItem } from './blocs/event_category_item';
 import type { EventListItem } from './blocs/event_list_bloc_state';
+import { uniqueRowKeys } from '../../widgets/unique_row_keys';
 
 /** One row of an event list, keyed by the event it shows. */
 export type EventListRow =
@@ -13,12 +14,7 @@ export type EventListRow =
  * events are added meanwhile) or without an id still gets a key of its own.
  */
 export function eventListRows(list: readonly EventListItem[]): EventListRow[] {
-  const seen = new Map<string, number>();
-  const unique = (base: string) => {
-    const n = (seen.get(base) ?? 0) + 1;
-    seen.set(base, n);
-    return n === 1 ? base : `${base}#${n}`;
-  };
+  const unique = uniqueRowKeys();
   const rows: EventListRow[] = [];
   for (const item of list) {
     if (item instanceof EventResult) rows.push({ type: 'event', key: unique(`event:${item.id ?? ''}`), event: item });

@@ -14,6 +14,7 @@ import { IncrementallyLoadingListView } from '../../widgets/incrementally_loadin
 import { PaginatedEmptyWidget } from '../../widgets/paginated_empty_widget';
 import { PaginatedRetryWidget } from '../../widgets/paginated_retry_widget';
 import { RefreshController } from '../../widgets/refresh_controller';
+import { hideFilterButtonOnScroll } from '../../widgets/filter_button_on_scroll';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { useAfterLayoutMixin } from '../../widgets/use_after_layout_mixin';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
@@ -111,20 +112,11 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
       cyberEventsBloc.categoryFilterSubject.subscribe(reload),
       bloc.refreshUiSubject.subscribe((refreshing) => (refreshing ? refreshController.requestRefresh(false) : refreshController.refreshCompleted())),
     ];
-    // Scrolling closes the search bar's keyboard; the button gets out of the way going down and comes back going up.
-    let lastOffset = scrollController.offset;
-    const onScroll = () => {
-      dismissKeyboard();
-      const offset = scrollController.offset;
-      if (offset > lastOffset) setFilterVisible(false);
-      else if (offset < lastOffset) setFilterVisible(true);
-      lastOffset = offset;
-    };
-    scrollController.addListener(onScroll);
+    const stopScrollWatch = hideFilterButtonOnScroll(scrollController, setFilterVisible);
     return () => {
       mounted = false;
       for (const s of subscriptions) s.unsubscribe();
-      scrollController.removeListener(onScroll);
+      stopScrollWatch();
       scrollController.dispose();
       refreshController.dispose();
     };

@@ -1,10 +1,11 @@
 import './event_categories.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
+import { CentredTitleHeader } from '../../../widgets/centred_title_header';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { heroTagNames } from '../../categorylist/hero_tags';
 import { EventCategoryCard } from './event_category_card';
@@ -24,17 +25,11 @@ export function EventCategoryScreen({ heroTagPrefix, types }: EventCategoryScree
   });
   return (
     <IonPage data-screen="event-categories">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="event-category-toolbar">
-          <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
-          </IonButtons>
-          <IonTitle className="zel-centred-title">Events Category</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 44 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CentredTitleHeader
+        title="Events Category"
+        toolbarClassName="event-category-toolbar"
+        leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
+      />
       <IonContent>
         <div className="event-category-grid" role="list" aria-label="Event types">
           {cards.map(({ type, heroName }) => (

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
-import { dismissKeyboard } from '../../../app/route/navigator_key';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../../bloc_helpers/use_observable';
@@ -19,6 +18,7 @@ import { IncrementallyLoadingListView } from '../../../widgets/incrementally_loa
 import { PaginatedEmptyWidget } from '../../../widgets/paginated_empty_widget';
 import { PaginatedRetryWidget } from '../../../widgets/paginated_retry_widget';
 import { RefreshController } from '../../../widgets/refresh_controller';
+import { hideFilterButtonOnScroll } from '../../../widgets/filter_button_on_scroll';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
@@ -102,20 +102,10 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
     bloc.refreshController = refreshController;
     // A card leaving the list after the view has gone builds nothing.
     bloc.removedItemBuilder = (item, animation) => (mounted.current ? renderAlertWidget(appStateBloc.feedViewType, item, animation) : null);
-    // Scrolling closes the keyboard of the search bar; the Filters button gets out of the way
-    // while the reader moves down the list and comes back when they move up again.
-    let lastOffset = scrollController.offset;
-    const onScroll = () => {
-      dismissKeyboard();
-      const offset = scrollController.offset;
-      if (offset > lastOffset) setFilterVisible(false);
-      else if (offset < lastOffset) setFilterVisible(true);
-      lastOffset = offset;
-    };
-    scrollController.addListener(onScroll);
+    const stopScrollWatch = hideFilterButtonOnScroll(scrollController, setFilterVisible);
     return () => {
       mounted.current = false;
-      scrollController.removeListener(onScroll);
+      stopScrollWatch();
       scrollController.dispose();
       refreshController.dispose();
     };

@@ -2,6 +2,7 @@ import { FeedItem } from '../../../models/feed_item';
 import type { FeedListElement } from './blocs/all_updates_bloc_state';
 import { CategoryItem } from './blocs/category_item';
 import { UpComingItem } from './blocs/up_coming_item';
+import { uniqueRowKeys } from '../../../widgets/unique_row_keys';
 
 /** One row of a feed tab, keyed by the record it shows. */
 export type FeedRow =
@@ -15,12 +16,7 @@ export type FeedRow =
  * its own, so React never mixes two rows up.
  */
 export function feedRows(list: readonly FeedListElement[]): FeedRow[] {
-  const seen = new Map<string, number>();
-  const unique = (base: string) => {
-    const n = (seen.get(base) ?? 0) + 1;
-    seen.set(base, n);
-    return n === 1 ? base : `${base}#${n}`;
-  };
+  const unique = uniqueRowKeys();
   const rows: FeedRow[] = [];
   for (const element of list) {
     if (element instanceof FeedItem) rows.push({ type: 'alert', key: unique(`story:${element.id ?? ''}`), item: element });

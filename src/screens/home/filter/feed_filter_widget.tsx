@@ -1,20 +1,16 @@
 import './feed_filter.css';
 
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
-import { useState } from 'react';
+import { useIonToast } from '@ionic/react';
 
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { useNavigator } from '../../../app/route/navigator_context';
-import { isFirstRoute } from '../../../app/route/navigator_key';
 import { TransitionType } from '../../../app/route/transition_type';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
-import { useObservable } from '../../../bloc_helpers/use_observable';
 import { CategoryModel } from '../../../models/category_model';
-import { BottonBars } from '../../../widgets/botton_bars';
 import { FeedFilterItem } from '../../../widgets/feed_filter_item';
 import { FeedFilterMultiItem } from '../../../widgets/feed_filter_multi_item';
-import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { FilterPage, useFilterPageState } from '../../../widgets/filter_page';
 import { SelectionModel } from '../../../widgets/selection_model';
 import { ZelIcons } from '../../../widgets/zel_icons';
 import { HomeScreenType } from '../blocs/home_screen_type';
@@ -22,9 +18,6 @@ import { HomeProvider } from '../home_provider';
 import { FeedFilterBloc } from './blocs/feed_filter_bloc';
 import { FeedDateFilterMultiItem } from './feed_date_filter_multi_item';
 import { canClearFilter } from './feed_filter_count';
-
-const APPLY_DIRTY = '#1968fc';
-const APPLY_CLEAN = '#4a4a4a';
 
 /** The topics as options: value the id, title the name, extra the slug. */
 function getTopicSelectedModel(categories: readonly CategoryModel[] | null): SelectionModel[] {
@@ -42,13 +35,7 @@ export function FeedFilterWidget() {
 function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: boolean }) {
   const navigator = useNavigator();
   const [present, dismiss] = useIonToast();
-  // The filter changes in place; every change rebuilds the whole page so rows and "Clear" match it.
-  const [, setVersion] = useState(0);
-  const changed = () => setVersion((v) => v + 1);
-  const observed = useObservable(bloc.getStateStream());
-  const state = observed.hasValue ? observed.value : bloc.lastState;
-  const dirtyValue = useObservable(bloc.isDirty);
-  const dirty = dirtyValue.hasValue ? dirtyValue.value : false;
+  const { state, dirty, changed } = useFilterPageState(bloc);
   const filter = state.filterModel;
 
   const options = getTopicSelectedModel(state.categoryList);
@@ -77,92 +64,60 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
   };
 
   return (
-    <IonPage data-screen="feed-filter">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="feed-filter-toolbar">
-          <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => navigator?.pop()} />
-          </IonButtons>
-          <IonTitle>Filters</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              fill="clear"
-              style={{ textTransform: 'none' }}
-              disabled={!clearable}
-              onClick={() => {
-                if (clearable) navigator?.popUntil(isFirstRoute);
-              }}
-            >
-              Clear
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="feed-filter-content">
-        <div className="feed-filter-body">
-          {signedIn ? (
-            <FeedFilterItem
-              selected={filter.isBookmarked === true}
-              title="Bookmarked"
-              icon={ZelIcons.bookmarkOutline}
-              onTap={(value) => {
-                bloc.updateBookmark(value);
-                changed();
-              }}
-            />
-          ) : null}
-          {signedIn ? (
-            <FeedFilterItem
-              selected={filter.isArchived === true}
-              title="Marked as Read"
-              icon={ZelIcons.markedRead}
-              iconSize={16}
-              onTap={(value) => {
-                bloc.updateArchived(value);
-                changed();
-              }}
-            />
-          ) : null}
-          <FeedFilterMultiItem
-            title="Topics"
-            icon={ZelIcons.topic}
-            options={options}
-            selected={selectedTopic}
-            onSelect={(option) => {
-              bloc.updateCategory(
-                option ? new CategoryModel({ id: typeof option.value === 'string' ? option.value : null, category: option.title ?? null, slug: option.extra ?? null }) : null,
-              );
-              changed();
-            }}
-          />
-          <FeedDateFilterMultiItem
-            title="Date"
-            icon={ZelIcons.calendar}
-            options={dateOptions}
-            selected={selectedDate}
-            onSelect={(choice) => {
-              bloc.updateDate(choice);
-              changed();
-            }}
-            onCustom={(choice) => {
-              bloc.updateDate(choice);
-              changed();
-            }}
-            onDate={(date, type) => {
-              bloc.updateCustomDate(date, type);
-              changed();
-            }}
-          />
-        </div>
-      </IonContent>
-      <IonFooter>
-        <BottonBars
-          actions={[
-            { title: 'Close', onTap: () => navigator?.pop(), flex: 2, backgroundColor: '#ffffff', textColor: APPLY_CLEAN, fontSize: 17 },
-            { title: 'Apply', onTap: apply, flex: 2, backgroundColor: '#ffffff', textColor: dirty ? APPLY_DIRTY : APPLY_CLEAN, fontSize: 17 },
-          ]}
+    <FilterPage attributes={{ 'data-screen': 'feed-filter' }} clearable={clearable} dirty={dirty} onApply={apply}>
+      {signedIn ? (
+        <FeedFilterItem
+          selected={filter.isBookmarked === true}
+          title="Bookmarked"
+          icon={ZelIcons.bookmarkOutline}
+          onTap={(value) => {
+            bloc.updateBookmark(value);
+            changed();
+          }}
         />
-      </IonFooter>
-    </IonPage>
+      ) : null}
+      {signedIn ? (
+        <FeedFilterItem
+          selected={filter.isArchived === true}
+          title="Marked as Read"
+          icon={ZelIcons.markedRead}
+          iconSize={16}
+          onTap={(value) => {
+            bloc.updateArchived(value);
+            changed();
+          }}
+        />
+      ) : null}
+      <FeedFilterMultiItem
+        title="Topics"
+        icon={ZelIcons.topic}
+        options={options}
+        selected={selectedTopic}
+        onSelect={(option) => {
+          bloc.updateCategory(
+            option ? new CategoryModel({ id: typeof option.value === 'string' ? option.value : null, category: option.title ?? null, slug: option.extra ?? null }) : null,
+          );
+          changed();
+        }}
+      />
+      <FeedDateFilterMultiItem
+        title="Date"
+        icon={ZelIcons.calendar}
+        options={dateOptions}
+        selected={selectedDate}
+        onSelect={(choice) => {
+          bloc.updateDate(choice);
+          changed();
+        }}
+        onCustom={(choice) => {
+          bloc.updateDate(choice);
+          changed();
+        }}
+        onDate={(date, type) => {
+          bloc.updateCustomDate(date, type);
+          changed();
+        }}
+      />
+    </FilterPage>
   );
 }

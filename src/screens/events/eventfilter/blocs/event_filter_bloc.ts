@@ -1,8 +1,4 @@
-import type { Observable } from 'rxjs';
-
-import type { BlocEvent } from '../../../../bloc_helpers/bloc_event';
-import { SimpleBlocBase } from '../../../../bloc_helpers/simple_bloc_base';
-import { ValueSubject } from '../../../../bloc_helpers/value_subject';
+import { FilterEditBloc } from '../../../../bloc_helpers/filter_edit_bloc';
 import type { EventFilterModel } from '../../../../models/event_filter_model';
 import type { EventScreenType } from '../../blocs/event_screen_type';
 import { EventFilterBlocState } from './event_filter_bloc_state';
@@ -26,8 +22,7 @@ export interface EventFilterBlocOptions {
  * on the filter handed in, so closing the page never touches the list's own
  * filter. The dirty flag turns true with the first change and stays so.
  */
-export class EventFilterBloc extends SimpleBlocBase<BlocEvent, EventFilterBlocState> {
-  private readonly dirtyController = new ValueSubject<boolean>(false);
+export class EventFilterBloc extends FilterEditBloc<EventFilterModel, EventFilterBlocState> {
   readonly screenType: EventScreenType;
   readonly tab: number;
   readonly isGuest: boolean;
@@ -39,18 +34,6 @@ export class EventFilterBloc extends SimpleBlocBase<BlocEvent, EventFilterBlocSt
     this.tab = tab;
     this.isGuest = isGuest;
     this.stateSubject.next(initial);
-  }
-
-  get isDirty(): Observable<boolean> {
-    return this.dirtyController;
-  }
-
-  get dirty(): boolean {
-    return this.dirtyController.value;
-  }
-
-  get filter(): EventFilterModel {
-    return this.lastState.filterModel;
   }
 
   /** The cities offered for the chosen country; none without a country or an entry for it. */
@@ -89,14 +72,5 @@ export class EventFilterBloc extends SimpleBlocBase<BlocEvent, EventFilterBlocSt
   updateBookmark(bookmarked: boolean): void {
     this.filter.bookmarked = bookmarked;
     this.markDirty();
-  }
-
-  private markDirty(): void {
-    this.dirtyController.next(true);
-  }
-
-  override dispose(): void {
-    this.dirtyController.close();
-    super.dispose();
   }
 }

@@ -1,8 +1,4 @@
-import type { Observable } from 'rxjs';
-
-import type { BlocEvent } from '../../../../bloc_helpers/bloc_event';
-import { SimpleBlocBase } from '../../../../bloc_helpers/simple_bloc_base';
-import { ValueSubject } from '../../../../bloc_helpers/value_subject';
+import { FilterEditBloc } from '../../../../bloc_helpers/filter_edit_bloc';
 import type { CategoryModel } from '../../../../models/category_model';
 import { FEED_DATE_FILTER_TYPES, feedDateFilterTypeLabel } from '../../../../models/feed_date_filter_types';
 import type { FeedFilterModel } from '../../../../models/feed_filter_model';
@@ -20,8 +16,7 @@ export const DATE_ORDER_MESSAGE = 'To date cannot be greater than from date.';
  * the screen never changes the home's own filter. The dirty flag turns true
  * with the first change and stays so, even when a change is undone.
  */
-export class FeedFilterBloc extends SimpleBlocBase<BlocEvent, FeedFilterBlocState> {
-  private readonly dirtyController = new ValueSubject<boolean>(false);
+export class FeedFilterBloc extends FilterEditBloc<FeedFilterModel, FeedFilterBlocState> {
 
   constructor(
     categoryList: readonly CategoryModel[] | null,
@@ -35,18 +30,6 @@ export class FeedFilterBloc extends SimpleBlocBase<BlocEvent, FeedFilterBlocStat
     const initial = FeedFilterBlocState.feeds(categoryList, filterModel);
     super({ initialState: initial });
     this.stateSubject.next(initial);
-  }
-
-  get isDirty(): Observable<boolean> {
-    return this.dirtyController;
-  }
-
-  get dirty(): boolean {
-    return this.dirtyController.value;
-  }
-
-  get filter(): FeedFilterModel {
-    return this.lastState.filterModel;
   }
 
   /** The six date choices, in the order the screen offers them. */
@@ -96,14 +79,5 @@ export class FeedFilterBloc extends SimpleBlocBase<BlocEvent, FeedFilterBlocStat
     const { fromDate, toDate } = this.filter;
     if (fromDate && toDate && fromDate.getTime() > toDate.getTime()) return DATE_ORDER_MESSAGE;
     return null;
-  }
-
-  private markDirty(): void {
-    this.dirtyController.next(true);
-  }
-
-  override dispose(): void {
-    this.dirtyController.close();
-    super.dispose();
   }
 }
