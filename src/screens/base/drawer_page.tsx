@@ -1,0 +1,71 @@
+import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+
+import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
+
+/** Opens the drawer attached to the page around the caller; does nothing outside a drawer page. */
+const OpenDrawer = createContext<() => void>(() => {});
+
+export interface DrawerPageProps {
+  /** The page's `data-screen` name. */
+  readonly screen: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * The page of a top-level screen with the navigation drawer attached; the
+ * menu buttons inside it open that drawer.
+ */
+export function DrawerPage({ screen, children }: DrawerPageProps) {
+  const page = useRef<HTMLElement>(null);
+  const pageId = useDrawerPageId();
+  const openDrawer = useCallback(() => void page.current?.parentElement?.querySelector('ion-menu')?.open(), []);
+  return (
+    <>
+      <ZelDrawerScreen contentId={pageId} />
+      <IonPage ref={page} id={pageId} data-screen={screen}>
+        <OpenDrawer.Provider value={openDrawer}>{children}</OpenDrawer.Provider>
+      </IonPage>
+    </>
+  );
+}
+
+/** The app bar's menu button: the menu glyph in a 44 px square tap target, opening the page's drawer. */
+export function DrawerMenuButton({ color = '#000000' }: { readonly color?: string }) {
+  const openDrawer = useContext(OpenDrawer);
+  return (
+    <button type="button" className="zel-icon-button" aria-label="Open menu" onClick={openDrawer}>
+      <ZelIcon code={ZelIcons.menu} size={12} color={color} />
+    </button>
+  );
+}
+
+export interface DrawerAppBarProps {
+  readonly title: string;
+  readonly toolbarClassName?: string;
+  readonly titleClassName?: string;
+  /** The control on the left; the menu button unless given. */
+  readonly leading?: ReactNode;
+  /** Shown under the toolbar, inside the header (a divider). */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The borderless app bar of a drawer page: the menu button, the title, and
+ * an empty slot as wide as the button so the title stays centred.
+ */
+export function DrawerAppBar({ title, toolbarClassName, titleClassName = 'zel-centred-title', leading, children }: DrawerAppBarProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className={toolbarClassName}>
+        <IonButtons slot="start">{leading ?? <DrawerMenuButton />}</IonButtons>
+        <IonTitle className={titleClassName}>{title}</IonTitle>
+        <IonButtons slot="end">
+          <span style={{ width: 44 }} />
+        </IonButtons>
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}
