@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
@@ -38,34 +38,5 @@ export function DrawerMenuButton({ color = '#000000' }: { readonly color?: strin
     <button type="button" className="zel-icon-button" aria-label="Open menu" onClick={openDrawer}>
       <ZelIcon code={ZelIcons.menu} size={12} color={color} />
     </button>
-  );
-}
-
-export interface DrawerAppBarProps {
-  readonly title: string;
-  readonly toolbarClassName?: string;
-  readonly titleClassName?: string;
-  /** The control on the left; the menu button unless given. */
-  readonly leading?: ReactNode;
-  /** Shown under the toolbar, inside the header (a divider). */
-  readonly children?: ReactNode;
-}
-
-/**
- * The borderless app bar of a drawer page: the menu button, the title, and
- * an empty slot as wide as the button so the title stays centred.
- */
-export function DrawerAppBar({ title, toolbarClassName, titleClassName = 'zel-centred-title', leading, children }: DrawerAppBarProps) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className={toolbarClassName}>
-        <IonButtons slot="start">{leading ?? <DrawerMenuButton />}</IonButtons>
-        <IonTitle className={titleClassName}>{title}</IonTitle>
-        <IonButtons slot="end">
-          <span style={{ width: 44 }} />
-        </IonButtons>
-      </IonToolbar>
-      {children}
-    </IonHeader>
   );
 }

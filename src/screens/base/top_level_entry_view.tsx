@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 
-import { DrawerAppBar, DrawerPage } from './drawer_page';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { DrawerMenuButton, DrawerPage } from './drawer_page';
 
 /**
  * The entry view of a top-level screen whose content is not part of the app
@@ -10,7 +11,7 @@ import { DrawerAppBar, DrawerPage } from './drawer_page';
 export function TopLevelEntryView({ title, screen }: { title: string; screen: string }) {
   return (
     <DrawerPage screen={screen}>
-      <DrawerAppBar title={title} titleClassName="ion-text-center" />
+      <PageAppBar title={title} leading={<DrawerMenuButton />} titleClassName="ion-text-center" />
       <IonContent />
     </DrawerPage>
   );

@@ -12,10 +12,11 @@ import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { CategoryModel } from '../../models/category_model';
 import { FeedFilterModel } from '../../models/feed_filter_model';
 import { MaterialBackButton } from '../../widgets/material_back_button';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelLoader } from '../../widgets/zel_loader';
-import { DrawerAppBar, DrawerPage } from '../base/drawer_page';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { HomeScreenType } from '../home/blocs/home_screen_type';
 import { HomeProvider } from '../home/home_provider';
@@ -84,10 +85,10 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
 
   return (
     <DrawerPage screen="categories">
-      <DrawerAppBar
+      <PageAppBar
         title="Categories"
         toolbarClassName="alert-category-toolbar"
-        leading={fromDrawer ? undefined : <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />}
+        leading={fromDrawer ? <DrawerMenuButton /> : <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />}
       />
       <IonContent>
         <BlocProvider type={AlertCategoryBloc} bloc={bloc}>

@@ -8,11 +8,12 @@ import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { GENERIC_MESSAGE } from '../../services/error_mapping';
 import { AppbarDivider } from '../../widgets/appbar_divider';
 import { IncrementallyLoadingListView } from '../../widgets/incrementally_loading_list_view';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelLoader } from '../../widgets/zel_loader';
-import { DrawerAppBar, DrawerPage } from '../base/drawer_page';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { NewsLetterBloc } from './blocs/news_letter_bloc';
@@ -115,9 +116,9 @@ export function NewsLetterWidget() {
 
   return (
     <DrawerPage screen="newsletter">
-      <DrawerAppBar title="Newsletter" toolbarClassName="newsletter-toolbar">
+      <PageAppBar title="Newsletter" leading={<DrawerMenuButton />} toolbarClassName="newsletter-toolbar">
         <AppbarDivider height={1} />
-      </DrawerAppBar>
+      </PageAppBar>
       {bloc ? <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} /> : null}
     </DrawerPage>
   );

@@ -17,8 +17,9 @@ import type { CategoryModel } from '../../models/category_model';
 import { onAppResumed } from '../../services/app_lifecycle';
 import { CupertinoSwitchListTile } from '../../widgets/cupertino_switch_list_tile';
 import { PostNotificationOption } from '../../widgets/post_notification_option';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { useListenableValue } from '../../widgets/use_listenable_value';
-import { DrawerAppBar, DrawerPage } from '../base/drawer_page';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelBaseStateMixin } from '../base/use_zel_base_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
@@ -187,7 +188,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
 
   return (
     <DrawerPage screen="settings">
-      <DrawerAppBar title="Settings" titleClassName="settings-title" />
+      <PageAppBar title="Settings" leading={<DrawerMenuButton />} titleClassName="settings-title" />
       <IonContent className="settings-content">
         <SettingsLabelView title="FEED VIEW" height={48} />
         {FEED_VIEWS.map(([title, value]) => (
