@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 
 import { useBuildContext } from '../../app/build_context';
 import { getPageRoute } from '../../app/route/get_page_route';
@@ -11,6 +11,7 @@ import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { ProfileBloc } from './blocs/profile_bloc';
 import type { ProfileBlocState } from './blocs/profile_bloc_state';
 import { ProfileStates } from './blocs/profile_states';
+import { ProfileAppBar } from './profile_app_bar';
 import { ProfileHeader } from './profile_header';
 import { ProfileInfoWidget } from './profile_info_widget';
 import { UPDATED } from './profile_result';
@@ -67,20 +68,16 @@ export function ProfileWidget() {
         bloc={bloc}
         builder={(_context, state) => (
           <>
-            <IonHeader className="ion-no-border">
-              <IonToolbar className="profile-toolbar">
-                <IonButtons slot="start">
-                  <DrawerMenuButton color="#ffffff" />
-                </IonButtons>
-                {state?.state === ProfileStates.DATA ? (
-                  <IonButtons slot="end">
-                    <button type="button" className="profile-action" onClick={() => void edit()}>
-                      Edit
-                    </button>
-                  </IonButtons>
-                ) : null}
-              </IonToolbar>
-            </IonHeader>
+            <ProfileAppBar
+              leading={<DrawerMenuButton color="#ffffff" />}
+              action={
+                state?.state === ProfileStates.DATA ? (
+                  <button type="button" className="profile-action" onClick={() => void edit()}>
+                    Edit
+                  </button>
+                ) : null
+              }
+            />
             <IonContent className={state?.state === ProfileStates.DATA ? 'profile-content' : 'profile-content profile-content--plain'}>{body(state)}</IonContent>
           </>
         )}
