@@ -28,7 +28,7 @@ import { SettingsStates } from './blocs/settings_states';
 import { FeedbackWidget } from './feedback/feedback_widget';
 import { LocationSettings } from './location_settings';
 import { SettingsMenuType } from './settings_menu_type';
-import { SettingsLabelView, SettingsLogoutMenuView, SettingsMenuView, SettingsSubMenuView } from './settings_rows';
+import { SettingsChoiceRows, SettingsLabelView, SettingsLogoutMenuView, SettingsMenuView, SettingsSubMenuView } from './settings_rows';
 import { TopicListWidget } from './topic_list_widget';
 import { WebUrlType } from './webview/web_url_type';
 import { WebviewContainer } from './webview/webview_container';
@@ -191,15 +191,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
       <PageAppBar title="Settings" leading={<DrawerMenuButton />} titleClassName="settings-title" />
       <IonContent className="settings-content">
         <SettingsLabelView title="FEED VIEW" height={48} />
-        {FEED_VIEWS.map(([title, value]) => (
-          <SettingsMenuView
-            key={value}
-            title={title}
-            type={SettingsMenuType.SELECTABLE}
-            selected={appStateBloc.feedViewType === value}
-            onTap={run(() => bloc.setFeedViewTypePref(value))}
-          />
-        ))}
+        <SettingsChoiceRows choices={FEED_VIEWS} chosen={appStateBloc.feedViewType} onChoose={(value) => run(() => bloc.setFeedViewTypePref(value))()} />
         {signedIn ? (
           <>
             <SettingsLabelView title="MY FEED" height={48} />
@@ -208,15 +200,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
           </>
         ) : null}
         <SettingsLabelView title="LAUNCH HOME SCREEN" height={48} />
-        {HOME_VIEWS.map(([title, value]) => (
-          <SettingsMenuView
-            key={value}
-            title={title}
-            type={SettingsMenuType.SELECTABLE}
-            selected={appStateBloc.homeViewType === value}
-            onTap={run(() => bloc.setHomeViewTypePref(value))}
-          />
-        ))}
+        <SettingsChoiceRows choices={HOME_VIEWS} chosen={appStateBloc.homeViewType} onChoose={(value) => run(() => bloc.setHomeViewTypePref(value))()} />
         <SettingsLabelView title="" height={24} />
         {postNotificationDisabled ? null : (
           <div className="settings-switch">
