@@ -21,6 +21,9 @@ test('the drawer of the home screen leads to every top-level screen and back to 
   await openMenu(page);
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Categories', { exact: true }).click();
   await expect(page.locator('[data-screen="categories"]')).toBeVisible();
+  // Its menu button is a full-size tap target, like the other top-level screens'.
+  const menu = await page.locator('[data-screen="categories"]').getByRole('button', { name: 'Open menu' }).boundingBox();
+  expect([menu?.width, menu?.height]).toEqual([44, 44]);
 
   for (const [entry, screen] of [
     ['Cyber Events', 'cyberevents'],

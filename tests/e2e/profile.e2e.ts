@@ -33,6 +33,16 @@ const row = (page: Page, title: string) => profileScreen(page).getByRole('group'
 /** The source colour of pixel (x, y) of the test picture: its own coordinates. */
 const colour = (x: number, y: number): [number, number, number] => [x & 0xff, y & 0xff, (x >> 8) * 60 + (y >> 8)];
 
+/** Opens the editor and picks a 1000 x 500 picture from one source of the photo sheet; the editor shows it. */
+async function pickPhoto(page: Page, source: 'Photo & Video Library' | 'Camera', name: string): Promise<void> {
+  await profileScreen(page).getByRole('button', { name: 'Edit' }).click();
+  await editor(page).getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: encodePng(1000, 500, colour) });
+  await expect(editor(page).getByRole('img', { name: 'New profile photo' })).toBeVisible();
+}
+
 test('the profile shows the stand-in user with its formatted rows, and the editor refuses an empty name', async ({ page }) => {
   await openProfile(page);
   await expect(profileScreen(page).getByText('Active Since  - Jan 1, 2024')).toBeVisible();
@@ -60,12 +70,7 @@ test('the profile shows the stand-in user with its formatted rows, and the edito
 
 test('a picked 1000 x 500 picture is sent as a 360 x 420 PNG in "user_image", the profile reloads, and deleting it sends null', async ({ page }) => {
   const key = await openProfile(page);
-  await profileScreen(page).getByRole('button', { name: 'Edit' }).click();
-  await editor(page).getByRole('button', { name: 'Change photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Photo & Video Library' }).click();
-  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: encodePng(1000, 500, colour) });
-  await expect(editor(page).getByRole('img', { name: 'New profile photo' })).toBeVisible();
+  await pickPhoto(page, 'Photo & Video Library', 'wide.png');
   await editor(page).getByLabel('Job Title').fill('CISO');
   await editor(page).getByRole('button', { name: 'Update' }).click();
 
@@ -119,12 +124,7 @@ test('a failed update shows the service\'s detail and keeps the editor open with
 
 test('a camera photo is uploaded as taken, at its full size', async ({ page }) => {
   const key = await openProfile(page);
-  await profileScreen(page).getByRole('button', { name: 'Edit' }).click();
-  await editor(page).getByRole('button', { name: 'Change photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Camera' }).click();
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: encodePng(1000, 500, colour) });
-  await expect(editor(page).getByRole('img', { name: 'New profile photo' })).toBeVisible();
+  await pickPhoto(page, 'Camera', 'IMG_0001.png');
   await editor(page).getByRole('button', { name: 'Update' }).click();
   await expect(editor(page)).toHaveCount(0);
   expect((await appUpdates()).at(-1)?.body).toMatch(/name="user_image"; filename="IMG_0001.png"/);

@@ -141,12 +141,16 @@ test.describe('legal rows', () => {
 });
 
 test.describe('feedback', () => {
-  test('sends the text as typed with the device details, and the settings confirm it', async ({ page }) => {
-    const key = await signedInKey();
-    await openSettings(page, { auth_token: key });
+  /** Opens "Write to us" from the settings of a signed-in reader. */
+  const openFeedback = async (page: Page) => {
+    await openSettings(page, { auth_token: await signedInKey() });
     await row(page, 'Write to us').click();
     const screen = page.locator('[data-screen="feedback"]');
-    const field = screen.getByRole('textbox', { name: 'Write to us' });
+    return { screen, field: screen.getByRole('textbox', { name: 'Write to us' }) };
+  };
+
+  test('sends the text as typed with the device details, and the settings confirm it', async ({ page }) => {
+    const { screen, field } = await openFeedback(page);
     await field.fill('   ');
     await expect(screen.getByRole('button', { name: 'Submit' })).toHaveCount(0);
     await field.fill('  Hello there  ');
@@ -164,11 +168,7 @@ test.describe('feedback', () => {
 
   test('a failed send shows its detail and keeps the text; a double tap sends once; closing shows no alert', async ({ page }) => {
     await control('fault', { path: '/api/zelvan_social/send_feedback/', status: 400, body: '{"detail":"Feedback is closed"}', delayMs: 300 });
-    const key = await signedInKey();
-    await openSettings(page, { auth_token: key });
-    await row(page, 'Write to us').click();
-    const screen = page.locator('[data-screen="feedback"]');
-    const field = screen.getByRole('textbox', { name: 'Write to us' });
+    const { screen, field } = await openFeedback(page);
     await field.fill('Hello');
     await screen.getByRole('button', { name: 'Submit' }).dblclick();
     await expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();

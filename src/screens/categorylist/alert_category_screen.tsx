@@ -1,7 +1,7 @@
 import './category_list.css';
 
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
 import { getPageRoute } from '../../app/route/get_page_route';
@@ -11,14 +11,13 @@ import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_build
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { CategoryModel } from '../../models/category_model';
 import { FeedFilterModel } from '../../models/feed_filter_model';
-import { CentredTitleHeader } from '../../widgets/centred_title_header';
 import { MaterialBackButton } from '../../widgets/material_back_button';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
-import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { ZelLoader } from '../../widgets/zel_loader';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
-import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 import { HomeScreenType } from '../home/blocs/home_screen_type';
 import { HomeProvider } from '../home/home_provider';
 import { AlertCategoryCard } from './alert_category_card';
@@ -40,8 +39,6 @@ export interface AlertCategoryScreenProps {
 export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: AlertCategoryScreenProps) {
   useAppEventsStateMixin();
   const context = useBuildContext();
-  const page = useRef<HTMLElement>(null);
-  const pageId = useDrawerPageId();
   const [bloc] = useState(() => new AlertCategoryBloc(categories));
   useEffect(() => {
     bloc.emitEvent(new GetAlertCategoriesEvent());
@@ -87,29 +84,18 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
   };
 
   return (
-    <>
-      <ZelDrawerScreen contentId={pageId} />
-      <IonPage ref={page} id={pageId} data-screen="categories">
-        <CentredTitleHeader
-          title="Categories"
-          toolbarClassName="alert-category-toolbar"
-          leading={
-            fromDrawer ? (
-              <button type="button" className="zel-touch" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
-                <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
-              </button>
-            ) : (
-              <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />
-            )
-          }
-        />
-        <IonContent>
-          <BlocProvider type={AlertCategoryBloc} bloc={bloc}>
-            <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} />
-          </BlocProvider>
-        </IonContent>
-      </IonPage>
-    </>
+    <DrawerPage screen="categories">
+      <PageAppBar
+        title="Categories"
+        toolbarClassName="alert-category-toolbar"
+        leading={fromDrawer ? <DrawerMenuButton /> : <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />}
+      />
+      <IonContent>
+        <BlocProvider type={AlertCategoryBloc} bloc={bloc}>
+          <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} />
+        </BlocProvider>
+      </IonContent>
+    </DrawerPage>
   );
 }
 

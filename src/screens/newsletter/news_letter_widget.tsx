@@ -1,21 +1,21 @@
 import './newsletter.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, useIonToast } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { GENERIC_MESSAGE } from '../../services/error_mapping';
 import { AppbarDivider } from '../../widgets/appbar_divider';
 import { IncrementallyLoadingListView } from '../../widgets/incrementally_loading_list_view';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
-import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { ZelLoader } from '../../widgets/zel_loader';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
-import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 import { NewsLetterBloc } from './blocs/news_letter_bloc';
 import { GetNewsLettersEvent, SubscribeAllNewsLettersEvent, UnSubscribeAllNewsLettersEvent } from './blocs/news_letter_bloc_event';
 import type { NewsLetterBlocState } from './blocs/news_letter_bloc_state';
@@ -32,8 +32,6 @@ export function NewsLetterWidget() {
   useAppEventsStateMixin();
   useZelSignInMixin();
   const bloc = BlocProvider.of(NewsLetterBloc);
-  const page = useRef<HTMLElement>(null);
-  const pageId = useDrawerPageId();
   const [presentToast] = useIonToast();
   const [scrollController] = useState(() => new ScrollController());
   const [refreshController] = useState(() => new RefreshController());
@@ -117,25 +115,11 @@ export function NewsLetterWidget() {
   };
 
   return (
-    <>
-      <ZelDrawerScreen contentId={pageId} />
-      <IonPage ref={page} id={pageId} data-screen="newsletter">
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="newsletter-toolbar">
-            <IonButtons slot="start">
-              <button type="button" className="zel-icon-button" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
-                <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
-              </button>
-            </IonButtons>
-            <IonTitle className="zel-centred-title">Newsletter</IonTitle>
-            <IonButtons slot="end">
-              <span style={{ width: 44 }} />
-            </IonButtons>
-          </IonToolbar>
-          <AppbarDivider height={1} />
-        </IonHeader>
-        {bloc ? <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} /> : null}
-      </IonPage>
-    </>
+    <DrawerPage screen="newsletter">
+      <PageAppBar title="Newsletter" leading={<DrawerMenuButton />} toolbarClassName="newsletter-toolbar">
+        <AppbarDivider height={1} />
+      </PageAppBar>
+      {bloc ? <BlocEventStateBuilder bloc={bloc} builder={(_context, state) => body(state)} /> : null}
+    </DrawerPage>
   );
 }

@@ -1,6 +1,4 @@
-import './onboarding.css';
-
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 
 import { OnBoardingLaunchType } from '../../app/on_boarding_launch_type';
@@ -9,15 +7,14 @@ import { useNavigator, useWillPopScope } from '../../app/route/navigator_context
 import { TransitionType } from '../../app/route/transition_type';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
-import { AppbarDivider } from '../../widgets/appbar_divider';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { OnboardingTopicBloc } from './blocs/onboarding_topic_bloc';
 import type { OnboardingTopicBlocState } from './blocs/onboarding_topic_bloc_state';
 import { TopicStates } from './blocs/topic_states';
 import { UpdateState } from './blocs/update_state';
-import { OnboardingBusyBody } from './onboarding_busy_body';
 import { OnboardingLocation } from './onboarding_location';
+import { OnboardingPage } from './onboarding_page';
 import { TopicChoiceList, TopicListLoader } from './topic_choice_list';
 
 export interface OnboardingTopicListWidgetProps {
@@ -71,24 +68,21 @@ function TopicScreen({ bloc, launchType }: { bloc: OnboardingTopicBloc; launchTy
     <BlocEventStateBuilder
       bloc={bloc}
       builder={(_context, state) => (
-        <IonPage data-screen="onboarding-topics" data-launch-type={launchType}>
-          <IonHeader className="ion-no-border">
-            <IonToolbar className="onboarding-toolbar">
-              <IonTitle className="zel-centred-title">Topics</IonTitle>
-              {state?.state === TopicStates.TOPICS ? (
-                <IonButtons slot="end">
-                  <button type="button" className="onboarding-action" style={bloc.isUpdating ? { color: '#bdbdbd' } : undefined} onClick={onNext}>
-                    Next
-                  </button>
-                </IonButtons>
-              ) : null}
-            </IonToolbar>
-            <AppbarDivider height={1} />
-          </IonHeader>
-          <IonContent>
-            <OnboardingBusyBody busy={bloc.isUpdating}>{state ? <TopicBody bloc={bloc} state={state} canRetry={canRetry} /> : null}</OnboardingBusyBody>
-          </IonContent>
-        </IonPage>
+        <OnboardingPage
+          data={{ 'data-screen': 'onboarding-topics', 'data-launch-type': launchType }}
+          title="Topics"
+          action={
+            state?.state === TopicStates.TOPICS ? (
+              <button type="button" className="onboarding-action" style={bloc.isUpdating ? { color: '#bdbdbd' } : undefined} onClick={onNext}>
+                Next
+              </button>
+            ) : null
+          }
+          dividerHeight={1}
+          busy={bloc.isUpdating}
+        >
+          {state ? <TopicBody bloc={bloc} state={state} canRetry={canRetry} /> : null}
+        </OnboardingPage>
       )}
     />
   );

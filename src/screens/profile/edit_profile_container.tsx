@@ -1,6 +1,6 @@
 import './profile.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonLoading, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, useIonLoading, useIonToast } from '@ionic/react';
 import { briefcase, business, call, person, personAdd } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
@@ -23,6 +23,7 @@ import type { EditProfileState } from './blocs/edit_profile_state';
 import { DeleteProfileWidget } from './delete_profile_widget';
 import { FieldUserInfo } from './field_user_info';
 import { FormState } from './form_state';
+import { ProfileAppBar } from './profile_app_bar';
 import { NoPhoto, PhotoImage, ProfilePhotoBox, profilePhotoAddress } from './profile_photo_box';
 import { UPDATED } from './profile_result';
 
@@ -120,24 +121,20 @@ function EditProfilePage({ bloc }: { bloc: EditProfileBloc }) {
         bloc={bloc}
         builder={(_context, state) => (
           <>
-            <IonHeader className="ion-no-border">
-              <IonToolbar className="profile-toolbar">
-                <IonButtons slot="start">
-                  <MaterialBackButton color="#ffffff" onTap={() => closeWith()} />
-                </IonButtons>
-                <IonButtons slot="end">
-                  <button
-                    type="button"
-                    className="profile-action"
-                    aria-disabled={state?.isProcessing === true}
-                    style={state?.isProcessing === true ? { color: '#9e9e9e' } : undefined}
-                    onClick={() => void update()}
-                  >
-                    Update
-                  </button>
-                </IonButtons>
-              </IonToolbar>
-            </IonHeader>
+            <ProfileAppBar
+              leading={<MaterialBackButton color="#ffffff" onTap={() => closeWith()} />}
+              action={
+                <button
+                  type="button"
+                  className="profile-action"
+                  aria-disabled={state?.isProcessing === true}
+                  style={state?.isProcessing === true ? { color: '#9e9e9e' } : undefined}
+                  onClick={() => void update()}
+                >
+                  Update
+                </button>
+              }
+            />
             <IonContent className="profile-content">
               <div
                 className="edit-profile-body"

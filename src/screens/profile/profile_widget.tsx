@@ -1,5 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useRef } from 'react';
+import { IonContent } from '@ionic/react';
 
 import { useBuildContext } from '../../app/build_context';
 import { getPageRoute } from '../../app/route/get_page_route';
@@ -7,12 +6,12 @@ import { TransitionType } from '../../app/route/transition_type';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
-import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { ZelLoader } from '../../widgets/zel_loader';
-import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { ProfileBloc } from './blocs/profile_bloc';
 import type { ProfileBlocState } from './blocs/profile_bloc_state';
 import { ProfileStates } from './blocs/profile_states';
+import { ProfileAppBar } from './profile_app_bar';
 import { ProfileHeader } from './profile_header';
 import { ProfileInfoWidget } from './profile_info_widget';
 import { UPDATED } from './profile_result';
@@ -22,8 +21,6 @@ import { getLastActiveTime, NO_VALUE, profileRows } from './profile_rows';
 export function ProfileWidget() {
   const bloc = BlocProvider.of(ProfileBloc);
   const context = useBuildContext();
-  const scaffold = useRef<HTMLElement>(null);
-  const pageId = useDrawerPageId();
   if (!bloc) return null;
 
   const edit = async () => {
@@ -66,34 +63,25 @@ export function ProfileWidget() {
   };
 
   return (
-    <>
-      <ZelDrawerScreen contentId={pageId} />
-      <IonPage ref={scaffold} id={pageId} data-screen="profile">
-        <BlocEventStateBuilder
-          bloc={bloc}
-          builder={(_context, state) => (
-            <>
-              <IonHeader className="ion-no-border">
-                <IonToolbar className="profile-toolbar">
-                  <IonButtons slot="start">
-                    <button type="button" className="zel-icon-button" aria-label="Open menu" onClick={() => void scaffold.current?.parentElement?.querySelector('ion-menu')?.open()}>
-                      <ZelIcon code={ZelIcons.menu} size={12} color="#ffffff" />
-                    </button>
-                  </IonButtons>
-                  {state?.state === ProfileStates.DATA ? (
-                    <IonButtons slot="end">
-                      <button type="button" className="profile-action" onClick={() => void edit()}>
-                        Edit
-                      </button>
-                    </IonButtons>
-                  ) : null}
-                </IonToolbar>
-              </IonHeader>
-              <IonContent className={state?.state === ProfileStates.DATA ? 'profile-content' : 'profile-content profile-content--plain'}>{body(state)}</IonContent>
-            </>
-          )}
-        />
-      </IonPage>
-    </>
+    <DrawerPage screen="profile">
+      <BlocEventStateBuilder
+        bloc={bloc}
+        builder={(_context, state) => (
+          <>
+            <ProfileAppBar
+              leading={<DrawerMenuButton color="#ffffff" />}
+              action={
+                state?.state === ProfileStates.DATA ? (
+                  <button type="button" className="profile-action" onClick={() => void edit()}>
+                    Edit
+                  </button>
+                ) : null
+              }
+            />
+            <IonContent className={state?.state === ProfileStates.DATA ? 'profile-content' : 'profile-content profile-content--plain'}>{body(state)}</IonContent>
+          </>
+        )}
+      />
+    </DrawerPage>
   );
 }

@@ -39,6 +39,20 @@ export function SettingsMenuView({ title, type, onTap, selected }: SettingsMenuV
   );
 }
 
+export interface SettingsChoiceRowsProps<V extends string> {
+  /** Each choice's row title and value, in order. */
+  readonly choices: readonly (readonly [string, V])[];
+  readonly chosen: string | null;
+  readonly onChoose: (value: V) => void;
+}
+
+/** One selectable row per choice; the chosen one carries the tick. */
+export function SettingsChoiceRows<V extends string>({ choices, chosen, onChoose }: SettingsChoiceRowsProps<V>) {
+  return choices.map(([title, value]) => (
+    <SettingsMenuView key={value} title={title} type={SettingsMenuType.SELECTABLE} selected={chosen === value} onTap={() => onChoose(value)} />
+  ));
+}
+
 export interface SettingsSubMenuViewProps {
   readonly onTap: () => void;
   readonly title: string;

@@ -1,6 +1,6 @@
 import './settings.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonAlert, useIonToast } from '@ionic/react';
+import { IonContent, useIonAlert, useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Country } from 'zel_social_native_plugin';
 
@@ -17,18 +17,18 @@ import type { CategoryModel } from '../../models/category_model';
 import { onAppResumed } from '../../services/app_lifecycle';
 import { CupertinoSwitchListTile } from '../../widgets/cupertino_switch_list_tile';
 import { PostNotificationOption } from '../../widgets/post_notification_option';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { useListenableValue } from '../../widgets/use_listenable_value';
-import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelBaseStateMixin } from '../base/use_zel_base_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
-import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
 import { SettingsBloc } from './blocs/settings_bloc';
 import { SettingsStates } from './blocs/settings_states';
 import { FeedbackWidget } from './feedback/feedback_widget';
 import { LocationSettings } from './location_settings';
 import { SettingsMenuType } from './settings_menu_type';
-import { SettingsLabelView, SettingsLogoutMenuView, SettingsMenuView, SettingsSubMenuView } from './settings_rows';
+import { SettingsChoiceRows, SettingsLabelView, SettingsLogoutMenuView, SettingsMenuView, SettingsSubMenuView } from './settings_rows';
 import { TopicListWidget } from './topic_list_widget';
 import { WebUrlType } from './webview/web_url_type';
 import { WebviewContainer } from './webview/webview_container';
@@ -75,8 +75,6 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
   const { showDoubleOptionDialog } = useZelBaseStateMixin();
   const [presentToast, dismissToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const page = useRef<HTMLElement | null>(null);
-  const pageId = useDrawerPageId();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [smartView, setSmartView] = useState(false);
   const alive = useRef(true);
@@ -189,81 +187,45 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
   const run = (action: () => Promise<void>) => () => void action().catch(reportUncaughtError);
 
   return (
-    <>
-      <ZelDrawerScreen contentId={pageId} />
-      <IonPage ref={page} id={pageId} data-screen="settings">
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <button
-                type="button"
-                className="zel-touch settings-menu-button"
-                aria-label="Open menu"
-                onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}
-              >
-                <ZelIcon code={ZelIcons.menu} size={12} color="#000000" />
-              </button>
-            </IonButtons>
-            <IonTitle className="settings-title">Settings</IonTitle>
-            <IonButtons slot="end">
-              <span style={{ width: 44 }} />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="settings-content">
-          <SettingsLabelView title="FEED VIEW" height={48} />
-          {FEED_VIEWS.map(([title, value]) => (
-            <SettingsMenuView
-              key={value}
-              title={title}
-              type={SettingsMenuType.SELECTABLE}
-              selected={appStateBloc.feedViewType === value}
-              onTap={run(() => bloc.setFeedViewTypePref(value))}
-            />
-          ))}
-          {signedIn ? (
-            <>
-              <SettingsLabelView title="MY FEED" height={48} />
-              <SettingsSubMenuView title="My Topics" subtitle={topicCount.hasValue ? topicCount.value : ''} onTap={run(openTopics)} />
-              <SettingsSubMenuView title="My Location" subtitle={country?.name ?? ''} onTap={run(openLocation)} />
-            </>
-          ) : null}
-          <SettingsLabelView title="LAUNCH HOME SCREEN" height={48} />
-          {HOME_VIEWS.map(([title, value]) => (
-            <SettingsMenuView
-              key={value}
-              title={title}
-              type={SettingsMenuType.SELECTABLE}
-              selected={appStateBloc.homeViewType === value}
-              onTap={run(() => bloc.setHomeViewTypePref(value))}
-            />
-          ))}
-          <SettingsLabelView title="" height={24} />
-          {postNotificationDisabled ? null : (
-            <div className="settings-switch">
-              <CupertinoSwitchListTile
-                title="Notifications"
-                scale={0.7}
-                value={notification.hasValue && notification.value === true}
-                onChanged={onNotificationChanged}
-              />
-            </div>
-          )}
+    <DrawerPage screen="settings">
+      <PageAppBar title="Settings" leading={<DrawerMenuButton />} titleClassName="settings-title" />
+      <IonContent className="settings-content">
+        <SettingsLabelView title="FEED VIEW" height={48} />
+        <SettingsChoiceRows choices={FEED_VIEWS} chosen={appStateBloc.feedViewType} onChoose={(value) => run(() => bloc.setFeedViewTypePref(value))()} />
+        {signedIn ? (
+          <>
+            <SettingsLabelView title="MY FEED" height={48} />
+            <SettingsSubMenuView title="My Topics" subtitle={topicCount.hasValue ? topicCount.value : ''} onTap={run(openTopics)} />
+            <SettingsSubMenuView title="My Location" subtitle={country?.name ?? ''} onTap={run(openLocation)} />
+          </>
+        ) : null}
+        <SettingsLabelView title="LAUNCH HOME SCREEN" height={48} />
+        <SettingsChoiceRows choices={HOME_VIEWS} chosen={appStateBloc.homeViewType} onChoose={(value) => run(() => bloc.setHomeViewTypePref(value))()} />
+        <SettingsLabelView title="" height={24} />
+        {postNotificationDisabled ? null : (
           <div className="settings-switch">
-            <CupertinoSwitchListTile title="Enable Smart View" scale={0.7} value={smartView} onChanged={(v) => void onSmartViewChanged(v)} />
+            <CupertinoSwitchListTile
+              title="Notifications"
+              scale={0.7}
+              value={notification.hasValue && notification.value === true}
+              onChanged={onNotificationChanged}
+            />
           </div>
-          <PostNotificationOption notificationDisabled={bloc.postNotificationDisabled} />
-          <SettingsMenuView title="Share the App" type={SettingsMenuType.SELECTABLE} selected={false} onTap={() => openWebPage(WebUrlType.SHARE_APP, 'Share App')} />
-          <SettingsLabelView title="LEGAL" height={48} />
-          {LEGAL_PAGES.map(([row, type, title]) => (
-            <SettingsMenuView key={type} title={row} type={SettingsMenuType.CLICKABLE} selected={false} onTap={() => openWebPage(type, title)} />
-          ))}
-          <SettingsMenuView title="Write to us" type={SettingsMenuType.CLICKABLE} selected={false} onTap={run(openFeedback)} />
-          <div className="settings-strip" />
-          <SettingsLogoutMenuView signedIn={signedIn} onTap={onLogoutRow} />
-          <div className="settings-version">{`Version ${Config.packageInfo.version}(${Config.packageInfo.buildNumber})`}</div>
-        </IonContent>
-      </IonPage>
-    </>
+        )}
+        <div className="settings-switch">
+          <CupertinoSwitchListTile title="Enable Smart View" scale={0.7} value={smartView} onChanged={(v) => void onSmartViewChanged(v)} />
+        </div>
+        <PostNotificationOption notificationDisabled={bloc.postNotificationDisabled} />
+        <SettingsMenuView title="Share the App" type={SettingsMenuType.SELECTABLE} selected={false} onTap={() => openWebPage(WebUrlType.SHARE_APP, 'Share App')} />
+        <SettingsLabelView title="LEGAL" height={48} />
+        {LEGAL_PAGES.map(([row, type, title]) => (
+          <SettingsMenuView key={type} title={row} type={SettingsMenuType.CLICKABLE} selected={false} onTap={() => openWebPage(type, title)} />
+        ))}
+        <SettingsMenuView title="Write to us" type={SettingsMenuType.CLICKABLE} selected={false} onTap={run(openFeedback)} />
+        <div className="settings-strip" />
+        <SettingsLogoutMenuView signedIn={signedIn} onTap={onLogoutRow} />
+        <div className="settings-version">{`Version ${Config.packageInfo.version}(${Config.packageInfo.buildNumber})`}</div>
+      </IonContent>
+    </DrawerPage>
   );
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
-import { CentredTitleHeader } from '../../../widgets/centred_title_header';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { heroTagNames } from '../../categorylist/hero_tags';
 import { EventCategoryCard } from './event_category_card';
@@ -25,7 +25,7 @@ export function EventCategoryScreen({ heroTagPrefix, types }: EventCategoryScree
   });
   return (
     <IonPage data-screen="event-categories">
-      <CentredTitleHeader
+      <PageAppBar
         title="Events Category"
         toolbarClassName="event-category-toolbar"
         leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}

@@ -1,33 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { useStandIn } from '../../../../tests/stand_in/api_test_setup';
-import { DbClient } from '../../../services/db_client';
 import { GetLocalAlertCategories } from '../../../usecases/get_local_alert_categories';
-import { resetLocalStores } from '../../login/blocs/testing/test_app_state';
 import { OnboardingTopicBloc } from './onboarding_topic_bloc';
 import type { OnboardingTopicBlocState } from './onboarding_topic_bloc_state';
 import { TopicStates } from './topic_states';
 import { UpdateState } from './update_state';
 import type { UpdateTopicModel } from './update_topic_model';
+import { EMAIL, PREFIX, selection, useTopicBlocTest } from './testing/topic_bloc_test_setup';
 
-const api = useStandIn();
-const EMAIL = 'reader@example.com';
-const PREFIX = '/api/zelvan_social/';
-const blocs: OnboardingTopicBloc[] = [];
-
-beforeEach(() => {
-  resetLocalStores();
-  api.signIn(EMAIL);
-});
-
-afterEach(async () => {
-  for (const b of blocs.splice(0)) b.dispose();
-  await DbClient._dbclient.close();
-});
+const { api, track, sent } = useTopicBlocTest<OnboardingTopicBloc>();
 
 async function loaded() {
-  const bloc = new OnboardingTopicBloc();
-  blocs.push(bloc);
+  const bloc = track(new OnboardingTopicBloc());
   const states: OnboardingTopicBlocState[] = [];
   const outcomes: UpdateTopicModel[] = [];
   bloc.getStateStream().subscribe((s) => states.push(s));
@@ -35,9 +19,6 @@ async function loaded() {
   await bloc.getTopicList();
   return { bloc, states, outcomes, state: () => bloc.lastState };
 }
-
-const selection = (state: OnboardingTopicBlocState) => state.topics.map((t) => t.isSelected === true);
-const sent = () => api.standIn.requests.filter((r) => r.path === `${PREFIX}update_categories/`).map((r) => JSON.parse(r.body) as { selected_categories: Record<string, unknown>[] });
 
 describe('OnboardingTopicBloc', () => {
   it('starts loading, shows the topics and stores them on the device', async () => {

@@ -1,7 +1,7 @@
 import '../../../widgets/common.css';
 import './feedback.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { maybePopRoute } from '../../../app/route/navigator_key';
@@ -12,6 +12,7 @@ import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
 import { toZelHttpException } from '../../../services/error_mapping';
 import { ZelHttpException } from '../../../services/zel_http_exception';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { ZelLoader } from '../../../widgets/zel_loader';
 import { FeedbackBloc } from './blocs/feedback_bloc';
 
@@ -63,23 +64,21 @@ function FeedbackPage() {
 
   return (
     <IonPage data-screen="feedback">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="feedback-toolbar">
-          <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
-          </IonButtons>
-          <IonTitle className="feedback-title">Write to us</IonTitle>
-          <IonButtons slot="end">
-            {hasText ? (
-              <button type="button" className="zel-touch feedback-submit" disabled={isSubmitting} onClick={() => void submit()}>
-                Submit
-              </button>
-            ) : (
-              <span className="feedback-action-gap" />
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageAppBar
+        title="Write to us"
+        leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
+        action={
+          hasText ? (
+            <button type="button" className="zel-touch feedback-submit" disabled={isSubmitting} onClick={() => void submit()}>
+              Submit
+            </button>
+          ) : (
+            <span className="feedback-action-gap" />
+          )
+        }
+        toolbarClassName="feedback-toolbar"
+        titleClassName="feedback-title"
+      />
       <IonContent scrollY={false}>
         <div className={isSubmitting ? 'feedback-body is-busy' : 'feedback-body'} aria-busy={isSubmitting}>
           <textarea

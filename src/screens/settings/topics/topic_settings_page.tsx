@@ -1,13 +1,11 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useReducer } from 'react';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
 import { BlocEventStateBuilder } from '../../../bloc_helpers/bloc_event_state_builder';
-import { AppbarDivider } from '../../../widgets/appbar_divider';
-import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
-import { OnboardingBusyBody } from '../../onboarding/onboarding_busy_body';
+import { OnboardingPage } from '../../onboarding/onboarding_page';
 import { TopicChoiceList, TopicListLoader } from '../../onboarding/topic_choice_list';
 import type { TopicBloc } from './blocs/topic_bloc';
 import type { TopicBlocState } from './blocs/topic_bloc_state';
@@ -52,27 +50,22 @@ export function TopicSettingsPage({ bloc }: { readonly bloc: TopicBloc }) {
     <BlocEventStateBuilder
       bloc={bloc}
       builder={(_context, state) => (
-        <IonPage data-screen="topic-settings">
-          <IonHeader className="ion-no-border">
-            <IonToolbar className="onboarding-toolbar">
-              <IonButtons slot="start">
-                <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
-              </IonButtons>
-              <IonTitle className="zel-centred-title">Topics</IonTitle>
-              {state?.state === TopicStates.TOPICS ? (
-                <IonButtons slot="end">
-                  <button type="button" className={state.isChanged ? 'onboarding-action' : 'onboarding-action onboarding-action--idle'} onClick={onUpdate}>
-                    Update
-                  </button>
-                </IonButtons>
-              ) : null}
-            </IonToolbar>
-            <AppbarDivider height={1} />
-          </IonHeader>
-          <IonContent>
-            <OnboardingBusyBody busy={bloc.isUpdating}>{state ? <TopicSettingsBody bloc={bloc} state={state} /> : null}</OnboardingBusyBody>
-          </IonContent>
-        </IonPage>
+        <OnboardingPage
+          data={{ 'data-screen': 'topic-settings' }}
+          title="Topics"
+          onBack={() => void maybePopRoute(navigator)}
+          action={
+            state?.state === TopicStates.TOPICS ? (
+              <button type="button" className={state.isChanged ? 'onboarding-action' : 'onboarding-action onboarding-action--idle'} onClick={onUpdate}>
+                Update
+              </button>
+            ) : null
+          }
+          dividerHeight={1}
+          busy={bloc.isUpdating}
+        >
+          {state ? <TopicSettingsBody bloc={bloc} state={state} /> : null}
+        </OnboardingPage>
       )}
     />
   );

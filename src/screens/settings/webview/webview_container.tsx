@@ -1,6 +1,6 @@
 import './webview.css';
 
-import { IonButtons, IonContent, IonHeader, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
@@ -10,6 +10,7 @@ import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { StoryWebView } from '../../feeddetail/story_web_view';
 import { fetchWebPageAddress } from './web_page_address';
 import type { WebUrlType } from './web_url_type';
@@ -54,17 +55,12 @@ export function WebviewWidget({ urlType, title }: WebviewContainerProps) {
 
   return (
     <IonPage data-screen="web-page" data-url-type={urlType}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="webview-toolbar">
-          <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
-          </IonButtons>
-          <IonTitle className="webview-title">{title}</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 44 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageAppBar
+        title={title}
+        leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
+        toolbarClassName="webview-toolbar"
+        titleClassName="webview-title"
+      />
       <IonContent scrollY={false}>
         <div className="webview-body">
           {progress >= 100 ? null : (

@@ -1,32 +1,16 @@
 import { firstValueFrom, filter as where } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { useStandIn } from '../../../../../tests/stand_in/api_test_setup';
-import { DbClient } from '../../../../services/db_client';
 import { GetLocalAlertCategories } from '../../../../usecases/get_local_alert_categories';
 import { GetTopics } from '../../../../usecases/get_topics';
 import { SaveAlertCategories } from '../../../../usecases/save_alert_categories';
-import { resetLocalStores } from '../../../login/blocs/testing/test_app_state';
+import { EMAIL, PREFIX, selection, useTopicBlocTest } from '../../../onboarding/blocs/testing/topic_bloc_test_setup';
 import { TopicBloc } from './topic_bloc';
-import type { TopicBlocState } from './topic_bloc_state';
 import { TopicStates } from './topic_states';
 import { UpdateState } from './update_state';
 import type { UpdateTopicModel } from './update_topic_model';
 
-const api = useStandIn();
-const EMAIL = 'reader@example.com';
-const PREFIX = '/api/zelvan_social/';
-const blocs: TopicBloc[] = [];
-
-beforeEach(() => {
-  resetLocalStores();
-  api.signIn(EMAIL);
-});
-
-afterEach(async () => {
-  for (const b of blocs.splice(0)) b.dispose();
-  await DbClient._dbclient.close();
-});
+const { api, track, sent } = useTopicBlocTest<TopicBloc>();
 
 /** Keeps the service's topics on the device, the first `chosen` of them selected. */
 async function storeTopics(chosen: number): Promise<void> {
@@ -39,17 +23,13 @@ async function storeTopics(chosen: number): Promise<void> {
 }
 
 async function opened() {
-  const bloc = new TopicBloc();
-  blocs.push(bloc);
+  const bloc = track(new TopicBloc());
   const outcomes: UpdateTopicModel[] = [];
   bloc.updateSubject.subscribe((o) => outcomes.push(o));
   const shown = await firstValueFrom(bloc.getStateStream().pipe(where((s) => s.state !== TopicStates.LOADING)));
   const outcome = () => firstValueFrom(bloc.updateSubject);
   return { bloc, shown, outcomes, outcome };
 }
-
-const selection = (state: TopicBlocState) => state.topics.map((t) => t.isSelected === true);
-const sent = () => api.standIn.requests.filter((r) => r.path === `${PREFIX}update_categories/`).map((r) => JSON.parse(r.body) as { selected_categories: Record<string, unknown>[] });
 
 describe('TopicBloc', () => {
   it.each([
