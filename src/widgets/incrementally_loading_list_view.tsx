@@ -7,6 +7,7 @@ import type { CSSProperties, Key, ReactNode } from 'react';
 
 import { IncrementalLoader } from './incremental_loader';
 import type { RefreshController } from './refresh_controller';
+import { msUntilRowsSettle } from './rows_settle';
 import type { ScrollController } from './scroll_controller';
 import { useRowWindow } from './use_row_window';
 
@@ -94,18 +95,40 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
     return () => controller.detach();
   }, [scrollElement, controller]);
 
+  const listRef = useRef<HTMLDivElement>(null);
   const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  // The row being observed, and the timer of a reading put off until the rows have their heights.
+  const observed = useRef<Element | null>(null);
+  const readAgain = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (!scrollElement) return;
     const io = new IntersectionObserver(
       (entries) => {
         const entry = entries.at(-1);
-        if (entry) loader.lastRowInView(entry.isIntersecting);
+        if (!entry) return;
+        clearTimeout(readAgain.current);
+        const wait = entry.isIntersecting && listRef.current ? msUntilRowsSettle(listRef.current) : 0;
+        if (wait <= 0) {
+          loader.lastRowInView(entry.isIntersecting);
+          return;
+        }
+        // Rows are still growing in (a page just arrived) or shrinking away: the last row is
+        // near the view only while they are short. Read again once they have their heights,
+        // so that no page is asked for that the reader did not scroll to.
+        const target = entry.target;
+        readAgain.current = setTimeout(() => {
+          if (observed.current !== target) return;
+          io.unobserve(target);
+          io.observe(target);
+        }, wait);
       },
       { root: scrollElement, rootMargin: `0px 0px ${BUILD_AHEAD} 0px` },
     );
     setObserver(io);
-    return () => io.disconnect();
+    return () => {
+      clearTimeout(readAgain.current);
+      io.disconnect();
+    };
   }, [scrollElement, loader]);
 
   const count = itemCount();
@@ -119,8 +142,13 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   // followed by the next request without further scrolling.
   useEffect(() => {
     if (!observer || !lastRow || loadingMore) return;
+    observed.current = lastRow;
     observer.observe(lastRow);
-    return () => observer.unobserve(lastRow);
+    return () => {
+      observed.current = null;
+      clearTimeout(readAgain.current);
+      observer.unobserve(lastRow);
+    };
   }, [observer, lastRow, count, loadingMore]);
 
   const refresher = useRef<HTMLIonRefresherElement>(null);
@@ -135,7 +163,6 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   }, [headerStatus, pulled]);
   useEffect(() => refreshController.onRefreshRequested(() => latest.current.onRefresh()), [refreshController]);
 
-  const listRef = useRef<HTMLDivElement>(null);
   const requestedRefresh = headerStatus === 'refreshing' && !pulled;
   const rowWindow = useRowWindow({ count, scrollElement, list: listRef, itemKey, estimatedRowHeight, aboveList: requestedRefresh });
   // The element of the last row changes when rows are added or another row becomes the last.

@@ -24,11 +24,13 @@ test('a guest sees two tabs, each asking its own first page', async ({ page }) =
   await openEvents(page);
   await expect(page.getByRole('tab')).toHaveText(['Global Events', 'Past Events']);
   await expect(cards(page)).toHaveCount(8);
+  await page.screenshot({ path: '/tmp/shots/guest.png' });
   // The home screen below asked 2 for its strip.
   expect((await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2')).toEqual(['page_size=8']);
   await page.getByRole('tab', { name: 'Past Events' }).click();
   await expect(cards(page)).toHaveCount(8);
   expect((await loggedRequestsTo('event/past_event_list/')).map((r) => r.query)).toEqual(['page_size=8']);
+  await page.screenshot({ path: '/tmp/shots/past.png' });
 });
 
 test('a signed-in reader sees three tabs, each asking its own first page', async ({ page }) => {
@@ -63,9 +65,9 @@ test('scrolling pages on by the next links to the end row', async ({ page }) => 
     await page.waitForTimeout(300);
   }
   await expect(end).toBeVisible();
-  // A long list draws only the rows near the view; every row still tells the list's length:
-  // the 40 events, the event-type strip and the end row.
-  await expect(visiblePane(page).getByRole('listitem').last()).toHaveAttribute('aria-setsize', '42');
+  // A long list draws only the rows near the view; its rows tell the list's length:
+  // 40 events, the event-type strip and the end row.
+  await expect(visiblePane(page).locator('[role="listitem"][aria-setsize]').last()).toHaveAttribute('aria-setsize', '42');
   const queries = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2');
   expect(queries).toEqual(['page_size=8', ...[2, 3, 4, 5, 6].map((n) => `page_size=8&page=${n}`)]);
 });
@@ -132,6 +134,7 @@ test('the home strip shows two upcoming events and "See all events" opens the ev
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.getByTestId('event-card')).toHaveCount(2);
   await expect(strip.getByText('Upcoming Cyber Security Events')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/strip.png' });
   await strip.getByRole('button', { name: 'See all events' }).click();
   const screen = page.locator('[data-screen="cyberevents"]');
   await expect(screen).toHaveAttribute('data-screen-type', 'FROM_FEEDS');

@@ -40,6 +40,29 @@ test('a reader who is not signed in sees the sign-in card on My Feed, the public
   expect((await loggedRequests('all_feed/')).filter((r) => r.query.includes('alert_type=A'))).toHaveLength(2);
 });
 
+test('the rows of a new page growing in do not pull in a page the reader did not scroll to, and the list still pages on', async ({ page }) => {
+  await page.goto(appUrl());
+  // As on a slow phone: the new page's rows stay short for a while as they grow in.
+  await page.addStyleTag({ content: '.feed-card--insert { animation-duration: 2s; }' });
+  await page.getByRole('tab', { name: 'All Alerts' }).click();
+  const cards = visiblePane(page).getByTestId('feed-card');
+  await expect(cards).toHaveCount(8);
+  const toBottom = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('.home-pane:not([hidden]) ion-content') as HTMLIonContentElement | null;
+      await content?.scrollToBottom(0);
+    });
+  await toBottom();
+  await expect(cards).toHaveCount(16);
+  const growing = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)).length);
+  await expect.poll(growing).toBe(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect((await loggedRequests('all_feed/')).map((r) => r.query)).toHaveLength(2);
+
+  await toBottom();
+  await expect(cards).toHaveCount(24);
+});
+
 test.describe('card layout preference', () => {
   // "All Alerts" lists text-only stories ("S") too; they never get a picture.
   for (const [feedView, layouts] of [

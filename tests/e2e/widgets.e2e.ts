@@ -228,17 +228,24 @@ test.describe('rounded bottom sheet', () => {
     expect(await harnessLog(page)).toEqual(['sheet closed undefined']);
   });
 
-  test('a quick downward flick closes it from high up', async ({ page }) => {
+  test('a quick downward flick closes it from high up, also when its events reach a busy page late', async ({ page }) => {
     await openSheet(page);
     const box = await sheet(page).boundingBox();
     if (!box) throw new Error('no sheet');
-    await page.mouse.move(box.x + 100, box.y + 20);
-    await page.mouse.down();
-    for (const dy of [10, 30, 50]) {
-      await page.mouse.move(box.x + 100, box.y + 20 + dy);
-      await page.waitForTimeout(10);
-    }
-    await page.mouse.up();
+    // The finger's times go with the events, as a phone's touch screen stamps them: 50 px in
+    // 30 ms is a flick however long each event takes to arrive (here 100 ms each, as when
+    // frames are slow), and however fast the machine running the test is.
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + 100;
+    const y = box.y + 20;
+    const start = Date.now() / 1000;
+    const send = async (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', dy: number, ms: number) => {
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y: y + dy, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: start + ms / 1000 });
+      await page.waitForTimeout(100);
+    };
+    await send('mousePressed', 0, 0);
+    for (const [step, dy] of [10, 30, 50].entries()) await send('mouseMoved', dy, (step + 1) * 10);
+    await send('mouseReleased', 50, 40);
     await expect(sheet(page)).toHaveCount(0);
   });
 
