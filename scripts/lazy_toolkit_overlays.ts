@@ -5,14 +5,15 @@ import type { Plugin } from 'vite';
  * hooks open (alerts, toasts, loading indicators, action sheets) and the
  * navigation classes it defines without saying they are side-effect free all
  * come with the first screen, whichever screen uses them. This build step
- * makes those overlay elements load when the first of them is asked for — the
- * overlay controllers wait for an element's definition before creating one —
+ * makes those overlay elements (and the sheet's) load when the first of them
+ * is asked for — the overlay controllers wait for an element's definition
+ * before creating one —
  * and marks the unmarked wrapper constructions as pure so that the unused
  * ones (navigation stack, tabs, back button) drop out of the bundle.
  */
 const PACKAGE_ENTRY = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
-const LAZY_ELEMENTS = ['ion-alert', 'ion-loading', 'ion-toast', 'ion-action-sheet'];
+const LAZY_ELEMENTS = ['ion-alert', 'ion-loading', 'ion-toast', 'ion-action-sheet', 'ion-modal'];
 
 const UNMARKED_WRAPPERS = [
   "createReactComponent('ion-nav',",
@@ -21,6 +22,12 @@ const UNMARKED_WRAPPERS = [
   "createForwardRef(IonTabBarContainer, 'IonTabBar')",
   'React.memo(({ forwardedRef, ...props }) => {',
 ];
+
+/** Replaces `from` by `to` once, or fails the build when the package no longer has `from`. */
+function replaceOnce(source: string, from: string, to: string): string {
+  if (!source.includes(from)) throw new Error(`lazy toolkit overlays: "${from.trim()}" was not found; the toolkit's React package changed`);
+  return source.replace(from, to);
+}
 
 function lazyDefinition(source: string, element: string): string {
   const pattern = new RegExp(`import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '(@ionic/core/components/${element}\\.js)';`);
@@ -37,10 +44,7 @@ export function lazyToolkitOverlaysPlugin(): Plugin {
     transform(code, id) {
       if (!PACKAGE_ENTRY.test(id)) return null;
       let source = LAZY_ELEMENTS.reduce(lazyDefinition, code);
-      for (const call of UNMARKED_WRAPPERS) {
-        if (!source.includes(call)) throw new Error(`lazy toolkit overlays: "${call}" was not found; the toolkit's React package changed`);
-        source = source.replace(call, `/*@__PURE__*/ ${call}`);
-      }
+      for (const call of UNMARKED_WRAPPERS) source = replaceOnce(source, call, `/*@__PURE__*/ ${call}`);
       // A class whose base is read off the React namespace counts as having effects; through a named import it does not.
       source = source
         .replaceAll('extends React.Component ', 'extends ZelReactComponent ')
@@ -48,9 +52,16 @@ export function lazyToolkitOverlaysPlugin(): Plugin {
       source = `import { Component as ZelReactComponent, PureComponent as ZelReactPureComponent } from 'react';\n${source}`;
       // The overlay hooks define their element when the view mounts; with the element loaded on demand
       // that would fetch it with every screen that merely could open one, so define it when one opens.
-      const mountDefinition = '    defineCustomElement();\n    const present = useCallback(async (options) => {\n        if (overlayRef.current) {\n            return;\n        }\n';
-      if (!source.includes(mountDefinition)) throw new Error("lazy toolkit overlays: the overlay hook's definition was not found; the toolkit's React package changed");
-      source = source.replace(mountDefinition, '    const present = useCallback(async (options) => {\n        if (overlayRef.current) {\n            return;\n        }\n        defineCustomElement();\n');
+      const guard = '    const present = useCallback(async (options) => {\n        if (overlayRef.current) {\n            return;\n        }\n';
+      source = replaceOnce(source, `    defineCustomElement();\n${guard}`, `${guard}        defineCustomElement();\n`);
+      // Likewise an inline overlay (a sheet declared in a view) defines its element when it mounts, not when the package loads;
+      // the element takes the properties set on it before, and opens then if it is meant to be open.
+      source = replaceOnce(
+        source,
+        'const createInlineOverlayComponent = (tagName, defineCustomElement, hasDelegateHost) => {\n    if (defineCustomElement) {\n        defineCustomElement();\n    }\n',
+        'const createInlineOverlayComponent = (tagName, defineCustomElement, hasDelegateHost) => {\n',
+      );
+      source = replaceOnce(source, '        componentDidMount() {\n            this.mountCount++;', '        componentDidMount() {\n            defineCustomElement?.();\n            this.mountCount++;');
       return { code: source, map: null };
     },
   };

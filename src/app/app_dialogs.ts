@@ -23,14 +23,16 @@ function defineOverlays(): Promise<void> {
 }
 
 /**
- * Once start-up has settled, the overlay elements (these dialogs', and the alerts, toasts and
- * loading indicators the screens open) are loaded ahead of need, so that one opened while
+ * Once start-up has settled, the overlay elements (these dialogs', and the alerts, toasts,
+ * loading indicators and sheets the screens open) are loaded ahead of need, so that one opened while
  * the device is offline still finds its code.
  */
 export function preloadOverlaysWhenSettled(): void {
   whenStartupSettled(() => {
     defineOverlays().catch(reportUncaughtError);
-    import('@ionic/core/components/ion-loading.js').then((loading) => loading.defineCustomElement(), reportUncaughtError);
+    for (const element of [import('@ionic/core/components/ion-loading.js'), import('@ionic/core/components/ion-modal.js')]) {
+      element.then((loaded) => loaded.defineCustomElement(), reportUncaughtError);
+    }
   });
 }
 
