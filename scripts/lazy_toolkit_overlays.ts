@@ -2,14 +2,14 @@ import type { Plugin } from 'vite';
 
 /**
  * The toolkit's React package is a single module: the overlay elements its
- * hooks open (alerts, toasts, loading indicators, action sheets) and the
- * navigation classes it defines without saying they are side-effect free all
- * come with the first screen, whichever screen uses them. This build step
- * makes those overlay elements (and the sheet's) load when the first of them
- * is asked for — the overlay controllers wait for an element's definition
- * before creating one —
- * and marks the unmarked wrapper constructions as pure so that the unused
- * ones (navigation stack, tabs, back button) drop out of the bundle.
+ * hooks and inline sheets open (alerts, toasts, loading indicators, action
+ * sheets, modals) and the navigation classes it defines without saying they
+ * are side-effect free all come with the first screen, whichever screen uses
+ * them. This build step makes those overlay elements load when the first of
+ * them is opened (the overlay controllers wait for an element's definition
+ * before creating one; an inline sheet's element takes the properties set on
+ * it before it was defined), and marks the unmarked wrapper constructions as
+ * pure so that the unused ones (navigation stack, tabs, back button) drop out.
  */
 const PACKAGE_ENTRY = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
