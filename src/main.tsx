@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 
 import { getPackageInfo } from './app/get_package_info';
 import { installGuardedErrorHandling } from './app/guarded_errors';
+import { preloadOverlaysWhenSettled } from './app/app_dialogs';
 import { applyPlatformChrome } from './app/platform_chrome';
 import { registerAppScreens } from './app/register_app_screens';
 import { SentryReport } from './app/sentry_report';
@@ -26,6 +27,7 @@ if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging')
 async function main(): Promise<void> {
   // Most starts end on the home screen: its code loads while the start-up runs and the splash shows.
   preloadHome();
+  preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);
   // Ionic's handler would act on the same press a second time.
   setupIonicReact({ hardwareBackButton: false });

@@ -2,6 +2,7 @@ import { alertController, toastController } from '@ionic/core/components';
 
 import { reportUncaughtError } from '../bloc_helpers/uncaught_error';
 import { backDispatcher } from './route/back_dispatcher';
+import { whenStartupSettled } from './when_startup_settled';
 import './app_dialogs.css';
 
 /**
@@ -19,6 +20,20 @@ function defineOverlays(): Promise<void> {
     toast.defineCustomElement();
   });
   return defined;
+}
+
+/**
+ * Once start-up has settled, the overlay elements (these dialogs', and the alerts, toasts,
+ * loading indicators and sheets the screens open) are loaded ahead of need, so that one opened while
+ * the device is offline still finds its code.
+ */
+export function preloadOverlaysWhenSettled(): void {
+  whenStartupSettled(() => {
+    defineOverlays().catch(reportUncaughtError);
+    for (const element of [import('@ionic/core/components/ion-loading.js'), import('@ionic/core/components/ion-modal.js')]) {
+      element.then((loaded) => loaded.defineCustomElement(), reportUncaughtError);
+    }
+  });
 }
 
 /** While the alert is up, the system back action closes it instead of the page below. */

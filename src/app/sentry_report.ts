@@ -4,33 +4,11 @@ import { Log } from '../build_config';
 import { buildSetting } from './config/build_settings';
 import { scrubBreadcrumb, scrubReportEvent } from './config/report_scrubber';
 import { type ReportClient, startReportClient } from './sentry_client';
+import { whenStartupSettled } from './when_startup_settled';
 import { type ReportAttributes, ZelEventProcessor } from './zel_event_processor';
 
 /** The id the client answers when an event was not sent. */
 export const EMPTY_EVENT_ID = '00000000000000000000000000000000';
-
-/** How long after the page's load event the client waits before it starts on its own. */
-const SETTLE_DELAY_MS = 1500;
-const IDLE_TIMEOUT_MS = 3000;
-
-/**
- * Runs the task once start-up has settled: after the page's load event, a
- * pause, and then an idle moment of the browser. Outside a browser it runs
- * on the next turn.
- */
-function whenStartupSettled(task: () => void): void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') {
-    setTimeout(task, 0);
-    return;
-  }
-  const onIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(task, 0);
-  };
-  const afterLoad = () => setTimeout(onIdle, SETTLE_DELAY_MS);
-  if (document.readyState === 'complete') afterLoad();
-  else window.addEventListener('load', afterLoad, { once: true });
-}
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

@@ -1,5 +1,4 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 import { backDispatcher } from '../../app/route/back_dispatcher';
 
@@ -27,8 +26,9 @@ const DIALOG_STYLE = `
 `;
 
 let styled = false;
+/** The alert element loads with the first dialog (the controller waits for it): the first screen shows none. */
 function ensureSetUp(): void {
-  defineAlert();
+  void import('@ionic/core/components/ion-alert.js').then((alert) => alert.defineCustomElement());
   if (styled || typeof document === 'undefined') return;
   const style = document.createElement('style');
   style.dataset.zelDialogs = '';

@@ -1,14 +1,17 @@
 import './sign_in.css';
 
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { assetUrl } from '../../widgets/asset_url';
+import { ZelLoader } from '../../widgets/zel_loader';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginState } from './blocs/login_state';
 import { LoginType } from './login_type';
-import { NativeLoginRequest } from './native_login_request';
+
+/** The e-mail step loads when "LOGIN" is tapped; of the sign-in, the first screen shows only the card. */
+const NativeLoginRequest = lazy(async () => ({ default: (await import('./native_login_request')).NativeLoginRequest }));
 
 /**
  * The sign-in card that "My Feed" shows a reader who is not signed in. Its
@@ -23,7 +26,9 @@ export function LoginScreen() {
         bloc={bloc}
         builder={(_context, state) =>
           state?.state === LoginState.STARTED ? (
-            <NativeLoginRequest loginType={LoginType.IN_APP} />
+            <Suspense fallback={<ZelLoader />}>
+              <NativeLoginRequest loginType={LoginType.IN_APP} />
+            </Suspense>
           ) : (
             <div className="sign-in-card" data-testid="sign-in-prompt">
               <div>

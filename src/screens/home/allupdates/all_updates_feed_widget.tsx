@@ -94,6 +94,9 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   const [presentToast, dismissToast] = useIonToast();
   const mounted = useRef(true);
   const [sheetItem, setSheetItem] = useState<FeedItem | null>(null);
+  // The sheet (and its element's code) is set up when a card first asks for it; the first screen shows none.
+  const [sheetUsed, setSheetUsed] = useState(false);
+  if (sheetItem !== null && !sheetUsed) setSheetUsed(true);
   const [filterVisible, setFilterVisible] = useState(true);
   const feedView = appStateBloc.feedViewType;
 
@@ -203,17 +206,19 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
           <FeedFilterBtn visible={filterVisible} />
         </div>
       ) : null}
-      <IonModal
-        isOpen={sheetItem !== null}
-        onDidDismiss={() => setSheetItem(null)}
-        initialBreakpoint={1}
-        breakpoints={[0, 1]}
-        className="zel-rounded-sheet"
-        aria-label="More actions"
-        style={{ '--height': 'auto' }}
-      >
-        {sheetItem ? <FeedMoreActionSheet items={cardSheetItems(sheetItem)} onSelect={onSelectSheetRow} onClose={() => setSheetItem(null)} /> : null}
-      </IonModal>
+      {sheetUsed ? (
+        <IonModal
+          isOpen={sheetItem !== null}
+          onDidDismiss={() => setSheetItem(null)}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          className="zel-rounded-sheet"
+          aria-label="More actions"
+          style={{ '--height': 'auto' }}
+        >
+          {sheetItem ? <FeedMoreActionSheet items={cardSheetItems(sheetItem)} onSelect={onSelectSheetRow} onClose={() => setSheetItem(null)} /> : null}
+        </IonModal>
+      ) : null}
     </FeedCardHandlersContext.Provider>
   );
 }
