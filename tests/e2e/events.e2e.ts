@@ -65,7 +65,10 @@ test('scrolling pages on by the next links to the end row', async ({ page }) => 
     await page.waitForTimeout(300);
   }
   await expect(end).toBeVisible();
-  await expect(cards(page)).toHaveCount(40);
+  // A long list draws only the rows near the view; every row still carries the list's length:
+  // the 40 events, the event-type strip and the end row.
+  await expect(visiblePane(page).getByRole('listitem').last()).toHaveAttribute('aria-setsize', '42');
+  await expect(visiblePane(page).getByRole('listitem').last()).toHaveAttribute('aria-posinset', '42');
   const queries = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2');
   expect(queries).toEqual(['page_size=8', ...[2, 3, 4, 5, 6].map((n) => `page_size=8&page=${n}`)]);
 });
