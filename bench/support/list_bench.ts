@@ -1,135 +1,106 @@
 /**
- * What the list benchmarks share: the built app and a stand-in service, a
+ * What the list benchmarks share: the minified app and a stand-in service, a
  * bare page of our own that fetches one page of the same list and renders its
- * titles (the baseline), a browser, and the scroll and heap readings.
+ * titles (the baseline), a browser, the first-card timing against that
+ * baseline, and the scroll and heap readings of the real list with 5 and with
+ * 50 pages loaded. Every figure is taken at normal speed and under a 4x CPU
+ * slowdown, for the app and its baseline alike.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { findChromium } from '../../tests/e2e/chromium';
 import { serveStatic } from '../../tests/e2e/static_server';
 import { startStandIn, type StandIn } from '../../tests/stand_in/server';
+import { buildAppForBench } from '../app_build';
+import { CPU_RATES, rateLabel, throttleCpu } from '../cpu_throttle';
 
 const API_KEY = 'placeholder-web-key';
+const RUNS = 7;
+const ROWS_PER_PAGE = 8;
+export const PAGE_COUNTS = [5, 50] as const;
 
-export interface BarePageSpec {
+export interface ListBenchConfig {
+  /** What one card shows, for the output ("story", "event"). */
+  readonly noun: string;
+  /** The test id of the app's cards, which the bare page's rows carry too. */
+  readonly cardTestId: string;
+  /** The tab pane the list scrolls in. */
+  readonly pane: string;
+  /** Preferences stored before the app starts (without the "CapacitorStorage." prefix). */
+  readonly prefs: Record<string, string>;
   /** The service path and query of the page the baseline fetches. */
-  readonly path: string;
+  readonly barePath: string;
   /** The member of each result that holds its title. */
   readonly titleKey: string;
-  /** The test id each rendered row gets, the same the app's cards carry. */
-  readonly cardTestId: string;
+  /** Changes the stand-in's data before anything runs. */
+  readonly prepare?: (standIn: StandIn) => void;
+  /**
+   * Brings a fresh page of the app to its first card; resolves with the ms
+   * from the moment the timing starts (navigation start unless it says
+   * otherwise) to the first visible card.
+   */
+  readonly openList: (page: Page, appUrl: string) => Promise<number>;
+  /** What the first-card time counts from, for the output. */
+  readonly appTimedFrom: string;
+  /** Further lines about the first-card figures (goals of their own). */
+  readonly firstCardGoal?: (appMs: number, bareMs: number, rate: number) => string;
 }
 
-export interface ListBench {
-  readonly standIn: StandIn;
-  readonly appUrl: string;
-  readonly bareUrl: string;
-  readonly browser: Browser;
-  /** A fresh page of a new context with these preferences stored before the app starts. */
-  newPage(prefs?: Record<string, string>): Promise<Page>;
-  close(): Promise<void>;
-}
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-export async function startListBench(bare: BarePageSpec, prepare?: (standIn: StandIn) => void): Promise<ListBench> {
-  const standIn = await startStandIn({ quiet: true });
-  prepare?.(standIn);
-  const outDir = resolve(`dist-bench-${process.pid}`);
-  execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ZEL_API_BASE_URL: standIn.url, ZEL_SITE_URL: standIn.url, ZEL_OUT_DIR: outDir },
-  });
-  const app = await serveStatic(outDir);
-
-  // The baseline: one fetch of the same page and its titles, no framework.
-  const bareDir = mkdtempSync(join(tmpdir(), 'list-bare-'));
-  writeFileSync(
-    join(bareDir, 'index.html'),
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><main id="list"></main>
+function bareHtml(url: string, config: ListBenchConfig): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><main id="list"></main>
 <script type="module">
-const res = await fetch(${JSON.stringify(`${standIn.url}${bare.path}`)}, { headers: { 'ZEL-API-KEY': ${JSON.stringify(API_KEY)} } });
+const res = await fetch(${JSON.stringify(url)}, { headers: { 'ZEL-API-KEY': ${JSON.stringify(API_KEY)} } });
 const page = await res.json();
 const list = document.getElementById('list');
 for (const item of page.results) {
   const card = document.createElement('article');
-  card.setAttribute('data-testid', ${JSON.stringify(bare.cardTestId)});
+  card.setAttribute('data-testid', ${JSON.stringify(config.cardTestId)});
   const h = document.createElement('h2');
-  h.textContent = item[${JSON.stringify(bare.titleKey)}];
+  h.textContent = item[${JSON.stringify(config.titleKey)}];
   card.append(h);
   list.append(card);
 }
-</script></body></html>`,
-  );
-  const bareServer = await serveStatic(bareDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-
-  return {
-    standIn,
-    appUrl: app.url,
-    bareUrl: bareServer.url,
-    browser,
-    async newPage(prefs = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript((values: Record<string, string>) => {
-        localStorage.setItem('CapacitorStorage.is_first_time', 'false');
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-      }, prefs);
-      return context.newPage();
-    },
-    async close() {
-      await browser.close();
-      for (const s of [app.server, bareServer.server]) {
-        s.closeAllConnections();
-        s.close();
-      }
-      await standIn.close();
-      rmSync(outDir, { recursive: true, force: true });
-      rmSync(bareDir, { recursive: true, force: true });
-    },
-  };
+</script></body></html>`;
 }
 
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Median over `runs` (after one warm-up) of what `measure` reads, for the app and for the bare page in turn. */
-export async function compareRuns(runs: number, app: () => Promise<number>, bare: () => Promise<number>): Promise<{ appMs: number; bareMs: number }> {
-  // One warm-up each, so both read from a warm HTTP cache the same way.
-  await app();
-  await bare();
-  const appTimes: number[] = [];
-  const bareTimes: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    appTimes.push(await app());
-    bareTimes.push(await bare());
-  }
-  return { appMs: median(appTimes), bareMs: median(bareTimes) };
+/** The highest row number of the list in `pane` (rows are numbered whether or not they are drawn). */
+async function lastRow(page: Page, pane: string): Promise<number> {
+  return page.evaluate((sel) => {
+    let last = -1;
+    for (const row of document.querySelectorAll(`${sel} [data-row]`)) last = Math.max(last, Number(row.getAttribute('data-row')));
+    return last;
+  }, pane);
 }
 
-/** Scrolls the list in `pane` to its end until it holds `want` cards. */
-export async function loadRows(page: Page, pane: string, card: string, want: number): Promise<void> {
-  for (let guard = 0; guard < want * 3; guard++) {
-    const count = await page.locator(`${pane} ${card}`).count();
-    if (count >= want) return;
+/** Scrolls the list in `pane` to its end until it holds `pages` pages of rows. */
+async function loadPages(page: Page, pane: string, pages: number): Promise<void> {
+  const want = pages * ROWS_PER_PAGE;
+  for (let guard = 0; guard < pages * 20; guard++) {
+    if ((await lastRow(page, pane)) >= want) return;
     await page.evaluate(async (sel) => {
       const content = document.querySelector(`${sel} ion-content`) as HTMLIonContentElement | null;
       await content?.scrollToBottom(0);
     }, pane);
     await page.waitForTimeout(60);
   }
-  throw new Error(`could not load ${want} rows`);
+  throw new Error(`could not load ${pages} pages`);
 }
 
-/** p95 of the frame intervals while the list in `pane` scrolls up by 120 steps of 40 px. */
-export async function scrollP95(page: Page, pane: string): Promise<number> {
+/** p95 of the frame intervals while the list in `pane` scrolls up from its end by 120 steps of 40 px. */
+async function scrollP95(page: Page, pane: string): Promise<number> {
   return page.evaluate(async (sel) => {
     const content = document.querySelector(`${sel} ion-content`) as HTMLIonContentElement | null;
     const el = await content?.getScrollElement();
     if (!el) return NaN;
     el.scrollTop = el.scrollHeight;
+    // The jump is not part of the figure: the rows it brings into view are built first.
+    await new Promise<void>((r) => setTimeout(r, 500));
     const deltas: number[] = [];
     let last = performance.now();
     for (let i = 0; i < 120; i++) {
@@ -145,8 +116,91 @@ export async function scrollP95(page: Page, pane: string): Promise<number> {
 }
 
 /** The JS heap after a forced collection, in MB. */
-export async function heapMb(cdp: CDPSession): Promise<number> {
+async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize / (1024 * 1024);
+}
+
+/** Builds and serves the app and the bare page, prints every figure at each CPU rate, and cleans up. */
+export async function runListBench(config: ListBenchConfig): Promise<void> {
+  const standIn = await startStandIn({ quiet: true });
+  config.prepare?.(standIn);
+  const outDir = resolve(`dist-bench-${process.pid}`);
+  buildAppForBench(standIn.url, outDir);
+  const app = await serveStatic(outDir);
+  const bareDir = mkdtempSync(join(tmpdir(), 'list-bare-'));
+  writeFileSync(join(bareDir, 'index.html'), bareHtml(`${standIn.url}${config.barePath}`, config));
+  const bare = await serveStatic(bareDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const card = `[data-testid="${config.cardTestId}"]`;
+
+  async function newPage(rate: number): Promise<{ page: Page; cdp: CDPSession }> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((values: Record<string, string>) => {
+      localStorage.setItem('CapacitorStorage.is_first_time', 'false');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, config.prefs);
+    const page = await context.newPage();
+    return { page, cdp: await throttleCpu(page, rate) };
+  }
+
+  async function appTime(rate: number): Promise<number> {
+    const { page } = await newPage(rate);
+    const ms = await config.openList(page, app.url);
+    await page.context().close();
+    return ms;
+  }
+
+  async function bareTime(rate: number): Promise<number> {
+    const { page } = await newPage(rate);
+    await page.goto(bare.url, { waitUntil: 'commit' });
+    await page.locator(card).first().waitFor({ state: 'visible', timeout: 60000 });
+    const ms = await page.evaluate(() => performance.now());
+    await page.context().close();
+    return ms;
+  }
+
+  try {
+    for (const rate of CPU_RATES) {
+      const label = `[${rateLabel(rate)}]`;
+      // One warm-up each, so both read from a warm HTTP cache the same way.
+      await appTime(rate);
+      await bareTime(rate);
+      const appTimes: number[] = [];
+      const bareTimes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        appTimes.push(await appTime(rate));
+        bareTimes.push(await bareTime(rate));
+      }
+      const appMs = median(appTimes);
+      const bareMs = median(bareTimes);
+      const goal = config.firstCardGoal ? `; ${config.firstCardGoal(appMs, bareMs, rate)}` : '';
+      console.log(
+        `${label} first ${config.noun} card: app ${appMs.toFixed(0)} ms (from ${config.appTimedFrom}), bare page ${bareMs.toFixed(0)} ms (from navigation), ratio ${(appMs / bareMs).toFixed(2)}x${goal}`,
+      );
+
+      const { page, cdp } = await newPage(rate);
+      await config.openList(page, app.url);
+      const p95s: number[] = [];
+      const heaps: number[] = [];
+      for (const pages of PAGE_COUNTS) {
+        await loadPages(page, config.pane, pages);
+        p95s.push(await scrollP95(page, config.pane));
+        heaps.push(await heapMb(cdp));
+        console.log(`${label} ${pages} pages (${pages * ROWS_PER_PAGE} cards): scroll p95 frame ${p95s.at(-1)?.toFixed(1)} ms, heap ${heaps.at(-1)?.toFixed(1)} MB`);
+      }
+      console.log(`${label} p95 at 50 pages / at 5 pages: ${(p95s[1] / p95s[0]).toFixed(2)} (goal <= 1.15); heap ${(heaps[1] / heaps[0]).toFixed(2)}x (goal < 1.5)`);
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    for (const s of [app.server, bare.server]) {
+      s.closeAllConnections();
+      s.close();
+    }
+    await standIn.close();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
+  }
 }

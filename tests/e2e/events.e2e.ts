@@ -67,7 +67,9 @@ test('scrolling pages on by the next links to the end row', async ({ page }) => 
   await expect(end).toBeVisible();
   // A long list draws only the rows near the view; its rows tell the list's length:
   // 40 events, the event-type strip and the end row.
-  await expect(visiblePane(page).locator('[role="listitem"][aria-setsize]').last()).toHaveAttribute('aria-setsize', '42');
+  const lastRow = visiblePane(page).locator('[role="listitem"][aria-setsize]').last();
+  await expect(lastRow).toHaveAttribute('aria-setsize', '42');
+  await expect(lastRow).toHaveAttribute('aria-posinset', '42');
   const queries = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2');
   expect(queries).toEqual(['page_size=8', ...[2, 3, 4, 5, 6].map((n) => `page_size=8&page=${n}`)]);
 });
