@@ -202,6 +202,12 @@ test('the Notifications switch sends the registration and shows the stored value
 });
 
 test.describe('offline', () => {
+  // On a device the app's own files are on the device; here they come through the test runner,
+  // so a screen's code that loads later still arrives while the browser is offline.
+  test.beforeEach(async ({ context }) => {
+    await context.route(`${appUrl()}**`, async (route) => route.fulfill({ response: await route.fetch() }));
+  });
+
   test('the Notifications switch stays where it was, the registration still goes and its failure is shown', async ({ page, context }) => {
     await openSettings(page);
     const toggle = settingsPage(page).getByRole('switch', { name: 'Notifications' });
