@@ -9,7 +9,7 @@ import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { reportUncaughtError } from '../../bloc_helpers/uncaught_error';
 import { useObservable } from '../../bloc_helpers/use_observable';
 import { assetUrl } from '../../widgets/asset_url';
-import { preloadHome, splashTarget } from './splash_targets';
+import { splashTarget } from './splash_targets';
 import './splash_screen.css';
 
 /**
@@ -23,8 +23,6 @@ export function SplashScreen() {
   const observed = useObservable(appStateBloc?.appViewStateSubject);
   const state = observed.hasValue ? observed.value : AppViewState.none;
   const handedOver = useRef(false);
-
-  useEffect(preloadHome, []);
 
   useEffect(() => {
     if (state === AppViewState.none || handedOver.current || !appStateBloc || !navigator) return;
