@@ -13,6 +13,11 @@ export interface DrawerPageProps {
   readonly children: ReactNode;
 }
 
+/** Opens the drawer of a top-level page: the menu placed beside the page. */
+export function openPageDrawer(page: HTMLElement | null): void {
+  void page?.parentElement?.querySelector('ion-menu')?.open();
+}
+
 /**
  * The page of a top-level screen with the navigation drawer attached; the
  * menu buttons inside it open that drawer.
@@ -20,7 +25,7 @@ export interface DrawerPageProps {
 export function DrawerPage({ screen, children }: DrawerPageProps) {
   const page = useRef<HTMLElement>(null);
   const pageId = useDrawerPageId();
-  const openDrawer = useCallback(() => void page.current?.parentElement?.querySelector('ion-menu')?.open(), []);
+  const openDrawer = useCallback(() => openPageDrawer(page.current), []);
   return (
     <>
       <ZelDrawerScreen contentId={pageId} />

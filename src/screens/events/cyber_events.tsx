@@ -11,6 +11,7 @@ import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../bloc_helpers/use_observable';
 import { resolveSearchBackKey } from '../../widgets/search_back_key';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { openPageDrawer } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { useDrawerPageId, ZelDrawerScreen } from '../drawer/zel_drawer_screen';
@@ -89,7 +90,7 @@ function CyberEventsPage({ bloc, signedIn, initialTab }: { bloc: CyberEventsBloc
             ) : (
               <div className="cyber-events-bar">
                 {landing ? (
-                  <button type="button" className="zel-icon-button cyber-events-bar-button" aria-label="Open menu" onClick={() => void page.current?.parentElement?.querySelector('ion-menu')?.open()}>
+                  <button type="button" className="zel-icon-button cyber-events-bar-button" aria-label="Open menu" onClick={() => openPageDrawer(page.current)}>
                     <ZelIcon code={ZelIcons.menu} size={12} />
                   </button>
                 ) : (

@@ -12,6 +12,7 @@ import { useObservable } from '../../bloc_helpers/use_observable';
 import { assetUrl } from '../../widgets/asset_url';
 import { useSnackBarMixin } from '../../mixin/use_snack_bar_mixin';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { openPageDrawer } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { ToolbarState } from '../events/blocs/toolbar_state';
@@ -86,7 +87,7 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
           ) : (
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
               {landing ? (
-                <button type="button" className="zel-icon-button home-bar-button" aria-label="Open menu" onClick={() => openDrawer(page.current)}>
+                <button type="button" className="zel-icon-button home-bar-button" aria-label="Open menu" onClick={() => openPageDrawer(page.current)}>
                   <ZelIcon code={ZelIcons.menu} size={12} />
                 </button>
               ) : (
@@ -145,9 +146,4 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
     </IonPage>
     </>
   );
-}
-
-/** Opens the landing home's own drawer, the menu placed beside its page. */
-function openDrawer(page: HTMLElement | null): void {
-  void page?.parentElement?.querySelector('ion-menu')?.open();
 }
