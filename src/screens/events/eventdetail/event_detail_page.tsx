@@ -33,8 +33,8 @@ export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
   useZelSignInMixin();
   const observed = useObservable(bloc.getStateStream());
   const state: EventDetailState | null = observed.hasValue ? observed.value : bloc.initialState;
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const collapsed = scrollOffset > COLLAPSE_OFFSET;
+  // Only the crossing of the offset redraws the page, not every scrolled pixel.
+  const [collapsed, setCollapsed] = useState(false);
 
   /** Back with the event as it is now, a pending bookmark applied first. */
   const leave = useCallback(() => {
@@ -62,7 +62,7 @@ export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
       {state?.state === EventDetailStates.EVENTS && state.event ? (
         <>
           <EventHeaderBar collapsed={collapsed} onClose={leave} />
-          <IonContent scrollEvents fullscreen className="event-detail-content" onIonScroll={(e: CustomEvent<ScrollDetail>) => setScrollOffset(e.detail.scrollTop)}>
+          <IonContent scrollEvents fullscreen className="event-detail-content" onIonScroll={(e: CustomEvent<ScrollDetail>) => setCollapsed(e.detail.scrollTop > COLLAPSE_OFFSET)}>
             <div className="event-detail-map" style={{ height: HEADER_HEIGHT }}>
               {mapReady ? (
                 <CyberEventMap latitude={state.event.latitude} longitude={state.event.longitude} locationName={state.event.city} />
