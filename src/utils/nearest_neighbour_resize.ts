@@ -2,7 +2,7 @@
 export interface RgbaPixels {
   readonly width: number;
   readonly height: number;
-  readonly data: Uint8ClampedArray;
+  readonly data: Uint8ClampedArray<ArrayBuffer>;
 }
 
 /** The size a profile photo picked from the library is squeezed to. */

@@ -29,7 +29,7 @@ async function toPng(picture: Blob): Promise<Blob> {
     const pixels = sourceContext.getImageData(0, 0, bitmap.width, bitmap.height);
     const resized = resizeNearest(pixels);
     const target = new OffscreenCanvas(resized.width, resized.height);
-    context2d(target).putImageData(new ImageData(new Uint8ClampedArray(resized.data), resized.width, resized.height), 0, 0);
+    context2d(target).putImageData(new ImageData(resized.data, resized.width, resized.height), 0, 0);
     return await target.convertToBlob({ type: 'image/png' });
   } finally {
     bitmap.close();

@@ -3,7 +3,7 @@ import { Country } from 'zel_social_native_plugin';
 import type { BlocEvent } from '../../../bloc_helpers/bloc_event';
 import { SimpleBlocBase } from '../../../bloc_helpers/simple_bloc_base';
 import { UploadFile } from '../../../models/upload_file';
-import type { UserProfile, UserProfileBuilder } from '../../../models/user_profile';
+import type { UserProfile } from '../../../models/user_profile';
 import type { PhotoFile, PhotoPort } from '../../../services/photo_port';
 import type { ZelHttpException } from '../../../services/zel_http_exception';
 import { UpdateUserData } from '../../../usecases/update_user_data';
@@ -80,25 +80,20 @@ export class EditProfileBloc extends SimpleBlocBase<BlocEvent, EditProfileState>
     this.jobTitle = form.jobTitle;
     this.company = form.company;
     const country = this.lastState.country;
-    const withForm = (b: UserProfileBuilder) => {
+    const deleted = this.lastState.isDeleted;
+    const photo = this.imageFile;
+    this.profile = this.profile.rebuild((b) => {
       b.firstName = form.name;
       b.countryCode = country?.dialCode;
       b.phNumber = form.phoneNumber;
       b.jobTitle = form.jobTitle;
       b.countryIso = country?.isoCode;
       b.company = form.company;
-    };
-    if (this.lastState.isDeleted) {
-      this.profile = this.profile.rebuild((b) => {
-        withForm(b);
+      if (deleted) {
         // An empty upload is sent as "user_image": null, which removes the photo.
         b.userImage = UploadFile.empty();
         b.imageUrl = undefined;
-      });
-    }
-    const photo = this.imageFile;
-    this.profile = this.profile.rebuild((b) => {
-      withForm(b);
+      }
       if (photo) b.userImage = new UploadFile(photo.content, photo.name);
       // A photo of an earlier, failed attempt that has since been deleted is not sent again.
       else if (b.userImage && b.userImage.length > 0) b.userImage = undefined;
