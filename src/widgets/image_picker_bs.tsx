@@ -21,9 +21,7 @@ export function ImagePickerBS({ onCamera, onGallery }: ImagePickerBSProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const closeSheet = () => {
-    if (!navigator || !route || !navigator.isActive(route)) return;
-    if (navigator.isCurrent(route)) navigator.pop();
-    else navigator.removeRoute(route);
+    if (navigator && route) navigator.close(route);
   };
   const start = (action: () => unknown) => {
     try {

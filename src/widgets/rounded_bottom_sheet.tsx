@@ -94,9 +94,7 @@ export function RoundedModalBottomSheet({ builder }: { builder: SheetContentBuil
 
   /** Takes the sheet's route off its navigator; the slide-out follows from that. */
   const close = useCallback(() => {
-    if (!navigator || !route || !navigator.isActive(route)) return;
-    if (navigator.isCurrent(route)) navigator.pop();
-    else navigator.removeRoute(route);
+    if (navigator && route) navigator.close(route);
   }, [navigator, route]);
 
   // Open on mount; slide out as soon as the route leaves the stack, whoever popped it.

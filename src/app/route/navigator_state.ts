@@ -190,6 +190,15 @@ export class NavigatorState {
     return true;
   }
 
+  /**
+   * Closes `route` with `result`: pops it when it is on top, so that it animates out, and
+   * otherwise takes it off from under the routes above it. Answers false when it is no
+   * longer on the stack, or is the only route left, which is never popped.
+   */
+  close(route: Route, result?: unknown): boolean {
+    return this.isCurrent(route) ? this.pop(result) : this.removeRoute(route, result);
+  }
+
   /** The view reports that a route finished its entrance. */
   entered(route: Route): void {
     const entry = this.live.find((e) => e.route === route);

@@ -76,8 +76,7 @@ export function RouteLayer({ entry, navigator, depth, covered, onError }: Props)
   const leaving = phase === 'exiting';
   const onBarrierTap = () => {
     if (!route.barrierDismissible || leaving) return;
-    if (navigator.isCurrent(route)) navigator.pop();
-    else navigator.removeRoute(route);
+    navigator.close(route);
   };
 
   return (

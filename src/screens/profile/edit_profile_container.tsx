@@ -52,9 +52,7 @@ function EditProfilePage({ bloc }: { bloc: EditProfileBloc }) {
 
   const closeWith = (result?: string) => {
     const navigator = context.navigator;
-    if (!navigator || !route || !navigator.isActive(route)) return;
-    if (navigator.isCurrent(route)) navigator.pop(result);
-    else navigator.removeRoute(route, result);
+    if (navigator && route) navigator.close(route, result);
   };
 
   const getImage = () =>
