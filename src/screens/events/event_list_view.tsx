@@ -15,6 +15,7 @@ import { PaginatedEmptyWidget } from '../../widgets/paginated_empty_widget';
 import { PaginatedRetryWidget } from '../../widgets/paginated_retry_widget';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { hideFilterButtonOnScroll } from '../../widgets/filter_button_on_scroll';
+import { FilterButtonVisibility, useFilterButtonVisibility } from '../../widgets/filter_button_visibility';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { useAfterLayoutMixin } from '../../widgets/use_after_layout_mixin';
 import { ZelEmptyList } from '../../widgets/zel_empty_list';
@@ -94,7 +95,7 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
   const context = useBuildContext();
   const [refreshController] = useState(() => new RefreshController());
   const [scrollController] = useState(() => new ScrollController());
-  const [filterVisible, setFilterVisible] = useState(false);
+  const filterVisibility = useFilterButtonVisibility(false);
   const sendBookmark = useCallback((e: BookmarkEvent) => bloc.bookmarkSubject.next(e), [bloc]);
   const observed = useObservable(bloc.getStateStream());
   const state = observed.hasValue ? observed.value : bloc.lastState;
@@ -112,7 +113,7 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
       cyberEventsBloc.categoryFilterSubject.subscribe(reload),
       bloc.refreshUiSubject.subscribe((refreshing) => (refreshing ? refreshController.requestRefresh(false) : refreshController.refreshCompleted())),
     ];
-    const stopScrollWatch = hideFilterButtonOnScroll(scrollController, setFilterVisible);
+    const stopScrollWatch = hideFilterButtonOnScroll(scrollController, (visible) => filterVisibility.next(visible));
     return () => {
       mounted = false;
       for (const s of subscriptions) s.unsubscribe();
@@ -120,13 +121,13 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
       scrollController.dispose();
       refreshController.dispose();
     };
-  }, [api, bloc, cyberEventsBloc, refreshController, scrollController]);
+  }, [api, bloc, cyberEventsBloc, refreshController, scrollController, filterVisibility]);
 
-  useAfterLayoutMixin(() => setFilterVisible(config.filterShownAtStart));
+  useAfterLayoutMixin(() => filterVisibility.next(config.filterShownAtStart));
   // Every new state sets the button as that state says.
   useEffect(() => {
-    setFilterVisible(filterShownIn(state.state, cyberEventsBloc.screenType));
-  }, [observed, state.state, cyberEventsBloc.screenType]);
+    filterVisibility.next(filterShownIn(state.state, cyberEventsBloc.screenType));
+  }, [observed, state.state, cyberEventsBloc.screenType, filterVisibility]);
 
   const onBookmark = useRouteEventBookmark(appStateBloc, bloc, sendBookmark);
   const onCalendar = useCallback((e: EventCalendar) => api.calendarSubject?.next(e), [api]);
@@ -184,7 +185,7 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
               return next ? api.getMore(next) : Promise.resolve();
             }}
             onRefresh={() => {
-              setFilterVisible(false);
+              filterVisibility.next(false);
               void api.getAll(true);
             }}
           />
@@ -199,7 +200,9 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
       {body()}
       {offered ? (
         <div className="feed-filter-fab">
-          <EventFilterBtn cyberEventsBloc={cyberEventsBloc} listBloc={bloc} tab={config.tab(cyberEventsBloc)} visible={filterVisible} />
+          <FilterButtonVisibility visibility={filterVisibility}>
+            {(visible) => <EventFilterBtn cyberEventsBloc={cyberEventsBloc} listBloc={bloc} tab={config.tab(cyberEventsBloc)} visible={visible} />}
+          </FilterButtonVisibility>
         </div>
       ) : null}
     </div>

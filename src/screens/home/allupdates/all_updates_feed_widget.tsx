@@ -19,6 +19,7 @@ import { PaginatedEmptyWidget } from '../../../widgets/paginated_empty_widget';
 import { PaginatedRetryWidget } from '../../../widgets/paginated_retry_widget';
 import { RefreshController } from '../../../widgets/refresh_controller';
 import { hideFilterButtonOnScroll } from '../../../widgets/filter_button_on_scroll';
+import { FilterButtonVisibility, useFilterButtonVisibility } from '../../../widgets/filter_button_visibility';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
@@ -97,7 +98,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   // The sheet (and its element's code) is set up when a card first asks for it; the first screen shows none.
   const [sheetUsed, setSheetUsed] = useState(false);
   if (sheetItem !== null && !sheetUsed) setSheetUsed(true);
-  const [filterVisible, setFilterVisible] = useState(true);
+  const filterVisibility = useFilterButtonVisibility(true);
   const feedView = appStateBloc.feedViewType;
 
   useEffect(() => {
@@ -105,14 +106,14 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
     bloc.refreshController = refreshController;
     // A card leaving the list after the view has gone builds nothing.
     bloc.removedItemBuilder = (item, animation) => (mounted.current ? renderAlertWidget(appStateBloc.feedViewType, item, animation) : null);
-    const stopScrollWatch = hideFilterButtonOnScroll(scrollController, setFilterVisible);
+    const stopScrollWatch = hideFilterButtonOnScroll(scrollController, (visible) => filterVisibility.next(visible));
     return () => {
       mounted.current = false;
       stopScrollWatch();
       scrollController.dispose();
       refreshController.dispose();
     };
-  }, [bloc, refreshController, scrollController, appStateBloc]);
+  }, [bloc, refreshController, scrollController, appStateBloc, filterVisibility]);
 
   const showAlertReadToast = useCallback(
     (returned: FeedItem) => {
@@ -203,7 +204,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
       />
       {filterOffered ? (
         <div className="feed-filter-fab">
-          <FeedFilterBtn visible={filterVisible} />
+          <FilterButtonVisibility visibility={filterVisibility}>{(visible) => <FeedFilterBtn visible={visible} />}</FilterButtonVisibility>
         </div>
       ) : null}
       {sheetUsed ? (
