@@ -21,3 +21,14 @@ export function sameOrigin(address: string, origin: string): boolean {
     return false;
   }
 }
+
+/**
+ * An address the app may show in a frame: http(s) only, and never on the
+ * app's own origin, where a framed page could reach the app's storage.
+ * Without a known origin only the first check applies.
+ */
+export function frameableAddress(address: string | null | undefined, appOrigin: string | null): string | null {
+  const checked = httpAddress(address);
+  if (checked === null) return null;
+  return appOrigin !== null && sameOrigin(checked, appOrigin) ? null : checked;
+}

@@ -1,6 +1,6 @@
 import './feed_detail.css';
 
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNavigator, useWillPopScope } from '../../app/route/navigator_context';
@@ -8,6 +8,8 @@ import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../bloc_helpers/use_observable';
 import { MaterialBackButton } from '../../widgets/material_back_button';
+import { PageLoadProgress } from '../../widgets/page_load_progress';
+import { useReplacingToast } from '../../widgets/use_replacing_toast';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
 import { ZelLoader } from '../../widgets/zel_loader';
@@ -37,7 +39,7 @@ export function FeedDetail() {
 
 function FeedDetailPage({ bloc, appStateBloc }: { bloc: FeedDetailBloc; appStateBloc: ZelvanAppStateBloc }) {
   const navigator = useNavigator();
-  const [present, dismiss] = useIonToast();
+  const showMessage = useReplacingToast();
   useZelSignInMixin();
   const [smartView, setSmartView] = useState<SmartViewLoad | null>(null);
   const alive = useRef(true);
@@ -86,7 +88,7 @@ function FeedDetailPage({ bloc, appStateBloc }: { bloc: FeedDetailBloc; appState
     if (!smartView) return;
     const next = !smartView.value;
     deliver(next);
-    void dismiss().finally(() => void present({ message: next ? 'Smart View Enabled' : 'Smart View Disabled', duration: 4000, position: 'bottom' }));
+    showMessage(next ? 'Smart View Enabled' : 'Smart View Disabled');
   };
 
   const updates = useObservable(bloc.feedUpdateSubject);
@@ -158,21 +160,8 @@ function FeedDetailBody({ bloc, state, smartView }: BodyProps) {
   }
 }
 
-/**
- * The thin bar over the page while it loads. A frame reports only its start
- * and its end, so between the two the bar runs without a value; with nothing
- * to load it stays at 0.
- */
+/** The load bar of the story's frame; with nothing to load it stays at 0. */
 function LoadProgress({ bloc, loading }: { bloc: FeedDetailBloc; loading: boolean }) {
   const progress = useObservable(bloc.progressSubject);
-  const percent = progress.hasValue ? progress.value : 0;
-  if (percent >= 100) return <div className="feed-detail-progress-done" />;
-  return (
-    <IonProgressBar
-      className="feed-detail-progress"
-      aria-label="Page loading"
-      type={loading && percent === 0 ? 'indeterminate' : 'determinate'}
-      value={percent / 100}
-    />
-  );
+  return <PageLoadProgress percent={progress.hasValue ? progress.value : 0} loading={loading} className="feed-detail-progress" doneClassName="feed-detail-progress-done" />;
 }

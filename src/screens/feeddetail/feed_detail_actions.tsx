@@ -1,4 +1,4 @@
-import { IonIcon, useIonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { linkOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { useBuildContext, type BuildContext } from '../../app/build_context';
@@ -9,7 +9,9 @@ import { copyToClipboard } from '../../services/copy_to_clipboard';
 import { NO_NETWORK_DETAIL } from '../../services/error_mapping';
 import { launchUrl } from '../../services/launch_url';
 import { showRoundedModalBottomSheet } from '../../widgets/rounded_bottom_sheet';
+import { useReplacingToast } from '../../widgets/use_replacing_toast';
 import { ZelIcon, ZelIcons } from '../../widgets/zel_icons';
+import { checkLoginAndConnection } from '../base/sign_in_gate';
 import { AlertBookmarkEvent } from '../home/allupdates/blocs/alert_bookmark_event';
 import { AlertReadEvent } from '../home/allupdates/blocs/alert_read_event';
 import { shareFeedItem } from '../home/allupdates/widgets/share_feed_item';
@@ -24,12 +26,6 @@ type ShowMessage = (message: string) => void;
 /** The glyph of the story's bookmark state. */
 export function getBookmarkIcon(item: FeedItem) {
   return <ZelIcon code={item.isBookmarked === true ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} color="#000" />;
-}
-
-/** Runs `action` for a signed-in reader; otherwise asks the screen for its sign-in dialog. */
-export function checkLogin(appStateBloc: ZelvanAppStateBloc, action: () => void): void {
-  if (appStateBloc.appClient.isAuthenticated) action();
-  else appStateBloc.needSigninSubject.next(true);
 }
 
 /** The rows of the detail's more-actions sheet. */
@@ -53,7 +49,7 @@ interface Deps {
 
 /** A mark request: signed in and online, else the sign-in prompt or the offline message; nothing is queued. */
 function sendMark({ bloc, appStateBloc, context, showMessage }: Deps, send: () => void): void {
-  checkLogin(appStateBloc, () => bloc.checkConnection(context, send, () => showMessage(NO_NETWORK_DETAIL)));
+  checkLoginAndConnection(appStateBloc, bloc, context, send, () => showMessage(NO_NETWORK_DETAIL));
 }
 
 /** What a tapped sheet row does; it runs while the sheet is still open. */
@@ -87,13 +83,10 @@ export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
   const bloc = BlocProvider.of(FeedDetailBloc);
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
   const context = useBuildContext();
-  const [present, dismiss] = useIonToast();
+  const showMessage = useReplacingToast();
   const canShare = useCanShare();
   if (!bloc || !appStateBloc) return null;
 
-  const showMessage: ShowMessage = (message) => {
-    void dismiss().finally(() => void present({ message, duration: 4000, position: 'bottom' }));
-  };
   const deps: Deps = { bloc, appStateBloc, context, showMessage };
 
   const onBookmark = () =>

@@ -1,7 +1,7 @@
 import type { FeedItem } from '../../models/feed_item';
 import { encodeComponent } from '../../services/url_encoding';
 import { GetEndPoint } from '../../usecases/get_end_point';
-import { httpAddress, sameOrigin } from '../../utils/web_address';
+import { frameableAddress } from '../../utils/web_address';
 
 export const SMART_VIEW_PATH = 'api/zelvan_social/smart_view/';
 
@@ -13,13 +13,6 @@ export const SMART_VIEW_PATH = 'api/zelvan_social/smart_view/';
  */
 export function getNewsUrl(story: FeedItem | null, smartView: boolean, appOrigin: string | null): string | null {
   if (!story) return null;
-  let address: string | null;
-  if (smartView) {
-    address = story.id ? httpAddress(`${new GetEndPoint(SMART_VIEW_PATH).build()}?card_id=${encodeComponent(story.id)}`) : null;
-  } else {
-    address = httpAddress(story.spLink);
-  }
-  if (address === null) return null;
-  if (appOrigin !== null && sameOrigin(address, appOrigin)) return null;
-  return address;
+  if (!smartView) return frameableAddress(story.spLink, appOrigin);
+  return story.id ? frameableAddress(`${new GetEndPoint(SMART_VIEW_PATH).build()}?card_id=${encodeComponent(story.id)}`, appOrigin) : null;
 }

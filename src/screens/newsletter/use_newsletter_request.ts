@@ -5,6 +5,7 @@ import { ConnectionStatus } from '../../app/connection_status';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { NO_NETWORK_DETAIL } from '../../services/error_mapping';
+import { requireSignIn } from '../base/sign_in_gate';
 
 /**
  * Runs a subscription request for a signed-in reader who is online; a
@@ -16,11 +17,7 @@ export function useNewsletterRequest(): (send: () => void) => void {
   const [present] = useIonToast();
   return useCallback(
     (send) => {
-      if (!appStateBloc) return;
-      if (!appStateBloc.appClient.isAuthenticated) {
-        appStateBloc.needSigninSubject.next(true);
-        return;
-      }
+      if (!appStateBloc || !requireSignIn(appStateBloc)) return;
       if (appStateBloc.connectionStatusSubject.value === ConnectionStatus.ONLINE) send();
       else void present({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' });
     },

@@ -1,6 +1,6 @@
 import './settings.css';
 
-import { IonContent, useIonAlert, useIonToast } from '@ionic/react';
+import { IonContent, useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Country } from 'zel_social_native_plugin';
 
@@ -19,7 +19,9 @@ import { CupertinoSwitchListTile } from '../../widgets/cupertino_switch_list_til
 import { PostNotificationOption } from '../../widgets/post_notification_option';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useListenableValue } from '../../widgets/use_listenable_value';
+import { useReplacingToast } from '../../widgets/use_replacing_toast';
 import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
+import { requireSignIn } from '../base/sign_in_gate';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { useZelBaseStateMixin } from '../base/use_zel_base_state_mixin';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
@@ -73,7 +75,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
   const { gotoSignIn } = useZelSignInMixin();
   useAppEventsStateMixin();
   const { showDoubleOptionDialog } = useZelBaseStateMixin();
-  const [presentToast, dismissToast] = useIonToast();
+  const showMessage = useReplacingToast();
   const [presentAlert] = useIonAlert();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [smartView, setSmartView] = useState(false);
@@ -103,7 +105,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
     const stopResume = onAppResumed(initSettings);
     const errors = bloc.getStateStream().subscribe((state) => {
       if (state.state !== SettingsStates.ERROR) return;
-      void dismissToast().finally(() => void presentToast({ message: state.exception?.detail ?? '', duration: 4000, position: 'bottom' }));
+      showMessage(state.exception?.detail ?? '');
     });
     bloc.retrieveFeedViewTypePref().catch(reportUncaughtError);
     bloc.retrieveHomeViewTypePref().catch(reportUncaughtError);
@@ -127,10 +129,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
   };
 
   const openTopics = async () => {
-    if (!appStateBloc.appClient.isAuthenticated) {
-      appStateBloc.needSigninSubject.next(true);
-      return;
-    }
+    if (!requireSignIn(appStateBloc)) return;
     const result = await navigator?.push<CategoryModel[]>(getPageRoute(<TopicListWidget />, { transition: TransitionType.inFromRight }));
     if (Array.isArray(result)) await bloc.saveTopicList(result);
   };
@@ -141,10 +140,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
   };
 
   const openFeedback = async () => {
-    if (!appStateBloc.appClient.isAuthenticated) {
-      appStateBloc.needSigninSubject.next(true);
-      return;
-    }
+    if (!requireSignIn(appStateBloc)) return;
     const result = await navigator?.push<string>(getPageRoute(<FeedbackWidget />, { transition: TransitionType.inFromRight }));
     if (typeof result === 'string' && result !== '' && alive.current) {
       void presentAlert({ mode: 'ios', header: result, cssClass: 'settings-feedback-alert', buttons: [{ text: 'Okay', role: 'cancel' }] });

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, useIonToast } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -7,7 +7,9 @@ import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import type { EventResult } from '../../../models/event_result';
 import { NO_NETWORK_DETAIL } from '../../../services/error_mapping';
+import { useReplacingToast } from '../../../widgets/use_replacing_toast';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
+import { checkLoginAndConnection } from '../../base/sign_in_gate';
 import { BookmarkEvent } from '../blocs/bookmark_event';
 import { CALENDAR_PERMISSION_REQUIRED, CalendarAddOutcome } from '../calendar/device_calendar_entry';
 import { EventCategoryColor } from '../widgets/event_category_color';
@@ -19,7 +21,7 @@ import { canAddToCalendar } from './event_detail_texts';
 export function EventDetailBottomBar({ bloc, event }: { bloc: EventDetailBloc; event: EventResult }) {
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
   const context = useBuildContext();
-  const [present, dismiss] = useIonToast();
+  const showMessage = useReplacingToast();
   const [adding, setAdding] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -29,16 +31,11 @@ export function EventDetailBottomBar({ bloc, event }: { bloc: EventDetailBloc; e
     [],
   );
 
-  const showMessage = (message: string) => {
-    void dismiss().finally(() => void present({ message, duration: 4000, position: 'bottom' }));
-  };
-
   const onBookmark = () => {
-    if (!appStateBloc?.appClient.isAuthenticated) {
-      appStateBloc?.needSigninSubject.next(true);
-      return;
-    }
-    bloc.checkConnection(
+    if (!appStateBloc) return;
+    checkLoginAndConnection(
+      appStateBloc,
+      bloc,
       context,
       // The mark is worked out from the state at the tap; the debounce then applies the last one.
       () => bloc.bookmarkSubject.next(new BookmarkEvent(event.id ?? '', !(bloc.currentEvent?.isBookmarked === true))),

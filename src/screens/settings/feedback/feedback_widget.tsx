@@ -1,7 +1,7 @@
 import '../../../widgets/common.css';
 import './feedback.css';
 
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { maybePopRoute } from '../../../app/route/navigator_key';
@@ -13,6 +13,7 @@ import { toZelHttpException } from '../../../services/error_mapping';
 import { ZelHttpException } from '../../../services/zel_http_exception';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { PageAppBar } from '../../../widgets/page_app_bar';
+import { useReplacingToast } from '../../../widgets/use_replacing_toast';
 import { ZelLoader } from '../../../widgets/zel_loader';
 import { FeedbackBloc } from './blocs/feedback_bloc';
 
@@ -32,7 +33,7 @@ export function FeedbackWidget() {
 function FeedbackPage() {
   const bloc = BlocProvider.of(FeedbackBloc);
   const navigator = useNavigator();
-  const [present, dismiss] = useIonToast();
+  const showMessage = useReplacingToast();
   const [text, setText] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   // Set at once, so a second tap before the next render sends nothing.
@@ -56,7 +57,7 @@ function FeedbackPage() {
       setSubmitting(false);
     }
     if (answer instanceof ZelHttpException) {
-      void dismiss().finally(() => void present({ message: answer.detail ?? '', duration: 4000, position: 'bottom' }));
+      showMessage(answer.detail ?? '');
       return;
     }
     void maybePopRoute(navigator, FEEDBACK_SUBMITTED);

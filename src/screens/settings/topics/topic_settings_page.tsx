@@ -1,9 +1,9 @@
-import { useIonToast } from '@ionic/react';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
 import { BlocEventStateBuilder } from '../../../bloc_helpers/bloc_event_state_builder';
+import { useReplacingToast } from '../../../widgets/use_replacing_toast';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { OnboardingPage } from '../../onboarding/onboarding_page';
 import { TopicChoiceList, TopicListLoader } from '../../onboarding/topic_choice_list';
@@ -19,13 +19,8 @@ import { UpdateState } from './blocs/update_state';
  */
 export function TopicSettingsPage({ bloc }: { readonly bloc: TopicBloc }) {
   const navigator = useNavigator();
-  const [presentToast, dismissToast] = useIonToast();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A new message replaces the one still showing.
-  const showMessage = useCallback(
-    (message: string) => void dismissToast().finally(() => void presentToast({ message, duration: 3000, position: 'bottom' })),
-    [presentToast, dismissToast],
-  );
+  const showMessage = useReplacingToast(3000);
 
   useEffect(() => {
     const updateSubscription = bloc.updateSubject.subscribe((outcome) => {

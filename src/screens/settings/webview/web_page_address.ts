@@ -1,5 +1,5 @@
 import { GetDynamicUrl } from '../../../usecases/get_dynamic_url';
-import { httpAddress, sameOrigin } from '../../../utils/web_address';
+import { frameableAddress } from '../../../utils/web_address';
 import { webUrlTypeKey, type WebUrlType } from './web_url_type';
 
 /**
@@ -9,8 +9,5 @@ import { webUrlTypeKey, type WebUrlType } from './web_url_type';
  */
 export async function fetchWebPageAddress(type: WebUrlType, appOrigin: string | null): Promise<string | null> {
   const answer = await new GetDynamicUrl(webUrlTypeKey(type)).execute();
-  const address = typeof answer === 'string' ? httpAddress(answer) : null;
-  if (address === null) return null;
-  if (appOrigin !== null && sameOrigin(address, appOrigin)) return null;
-  return address;
+  return typeof answer === 'string' ? frameableAddress(answer, appOrigin) : null;
 }

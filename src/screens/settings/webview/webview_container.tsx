@@ -1,6 +1,6 @@
 import './webview.css';
 
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
@@ -11,6 +11,7 @@ import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { PageAppBar } from '../../../widgets/page_app_bar';
+import { PageLoadProgress } from '../../../widgets/page_load_progress';
 import { StoryWebView } from '../../feeddetail/story_web_view';
 import { fetchWebPageAddress } from './web_page_address';
 import type { WebUrlType } from './web_url_type';
@@ -63,15 +64,7 @@ export function WebviewWidget({ urlType, title }: WebviewContainerProps) {
       />
       <IonContent scrollY={false}>
         <div className="webview-body">
-          {progress >= 100 ? null : (
-            <IonProgressBar
-              className="webview-progress"
-              aria-label="Page loading"
-              // A frame reports only its start and its end: in between the bar runs without a value.
-              type={url !== null && progress === 0 ? 'indeterminate' : 'determinate'}
-              value={progress / 100}
-            />
-          )}
+          <PageLoadProgress percent={progress} loading={url !== null} className="webview-progress" />
           <StoryWebView url={url} loadId={0} onProgress={setProgress} title={title} className="webview-frame" />
         </div>
       </IonContent>

@@ -1,0 +1,27 @@
+import { IonProgressBar } from '@ionic/react';
+
+export interface PageLoadProgressProps {
+  /** How far the page has loaded, 0 to 100. */
+  readonly percent: number;
+  /** Whether there is a page to load at all; with none the bar stays at 0. */
+  readonly loading: boolean;
+  readonly className: string;
+  /** What takes the bar's place once the page has loaded; nothing when not given. */
+  readonly doneClassName?: string;
+}
+
+/**
+ * The thin bar over a framed page while it loads. A frame reports only its
+ * start and its end, so between the two the bar runs without a value.
+ */
+export function PageLoadProgress({ percent, loading, className, doneClassName }: PageLoadProgressProps) {
+  if (percent >= 100) return doneClassName === undefined ? null : <div className={doneClassName} />;
+  return (
+    <IonProgressBar
+      className={className}
+      aria-label="Page loading"
+      type={loading && percent === 0 ? 'indeterminate' : 'determinate'}
+      value={percent / 100}
+    />
+  );
+}
