@@ -8,6 +8,8 @@ import { ValueSubject } from './value_subject';
 /**
  * A filter page's holder while the reader edits the filter in place. Its dirty
  * flag turns true with the first change and stays so, even when a change is undone.
+ * Each change publishes `isDirty`, also when it already was true, and that redraws
+ * the page: an update method writes its fields first and calls `markDirty()` last.
  */
 export abstract class FilterEditBloc<F, S extends BlocState & { readonly filterModel: F }> extends SimpleBlocBase<BlocEvent, S> {
   private readonly dirtyController = new ValueSubject<boolean>(false);

@@ -1,7 +1,7 @@
 import './filter_page.css';
 
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
 import { useNavigator } from '../app/route/navigator_context';
@@ -22,16 +22,15 @@ export interface FilterPageBloc<S> {
 
 /**
  * The holder's current state and whether the filter differs from the one the page opened with.
- * The filter changes in place, so `changed` rebuilds the page to make rows and "Clear" follow it.
+ * The filter changes in place; every change publishes `isDirty` again, and each of those
+ * redraws the page, so its rows and "Clear" follow the filter.
  */
-export function useFilterPageState<S>(bloc: FilterPageBloc<S>): { state: S; dirty: boolean; changed: () => void } {
-  const [, setVersion] = useState(0);
+export function useFilterPageState<S>(bloc: FilterPageBloc<S>): { state: S; dirty: boolean } {
   const observed = useObservable(bloc.getStateStream());
   const dirtyValue = useObservable(bloc.isDirty);
   return {
     state: observed.hasValue ? observed.value : bloc.lastState,
     dirty: dirtyValue.hasValue ? dirtyValue.value : false,
-    changed: () => setVersion((v) => v + 1),
   };
 }
 

@@ -35,7 +35,7 @@ export function EventFilterWidget() {
 
 function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: boolean }) {
   const navigator = useNavigator();
-  const { state, dirty, changed } = useFilterPageState(bloc);
+  const { state, dirty } = useFilterPageState(bloc);
   const filter = state.filterModel;
 
   const typeOptions = textOptions(state.eventTypes);
@@ -62,10 +62,7 @@ function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: 
           selected={filter.bookmarked === true}
           title="Bookmarked"
           icon={ZelIcons.bookmarkOutline}
-          onTap={(value) => {
-            bloc.updateBookmark(value);
-            changed();
-          }}
+          onTap={(value) => bloc.updateBookmark(value)}
         />
       ) : null}
       <FeedFilterMultiItem
@@ -73,10 +70,7 @@ function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: 
         icon={ZelIcons.topic}
         options={typeOptions}
         selected={chosen(typeOptions, filter.type)}
-        onSelect={(option) => {
-          bloc.updateEventType(option?.title ?? null);
-          changed();
-        }}
+        onSelect={(option) => bloc.updateEventType(option?.title ?? null)}
       />
       <FeedFilterMultiItem
         title="Year"
@@ -86,7 +80,6 @@ function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: 
         onSelect={(option) => {
           const year = option?.title ? Number.parseInt(option.title, 10) : Number.NaN;
           bloc.updateEventYear(Number.isSafeInteger(year) ? year : null);
-          changed();
         }}
       />
       <FeedFilterMultiItem
@@ -94,20 +87,14 @@ function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: 
         icon={ZelIcons.month}
         options={monthOptions}
         selected={chosen(monthOptions, filter.month)}
-        onSelect={(option) => {
-          bloc.updateEventMonth(option?.title ?? null);
-          changed();
-        }}
+        onSelect={(option) => bloc.updateEventMonth(option?.title ?? null)}
       />
       <FeedFilterMultiItem
         title="Country"
         icon={ZelIcons.country}
         options={countryOptions}
         selected={chosen(countryOptions, filter.country)}
-        onSelect={(option) => {
-          bloc.updateEventCountry(option?.title ?? null);
-          changed();
-        }}
+        onSelect={(option) => bloc.updateEventCountry(option?.title ?? null)}
       />
       {filter.country ? (
         <FeedFilterMultiItem
@@ -118,10 +105,7 @@ function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: 
           glyph={businessOutline}
           options={cityOptions}
           selected={chosen(cityOptions, filter.city)}
-          onSelect={(option) => {
-            bloc.updateEventCity(option?.title ?? null);
-            changed();
-          }}
+          onSelect={(option) => bloc.updateEventCity(option?.title ?? null)}
         />
       ) : null}
     </FilterPage>

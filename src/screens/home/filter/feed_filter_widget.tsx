@@ -1,7 +1,5 @@
 import './feed_filter.css';
 
-import { useIonToast } from '@ionic/react';
-
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { useNavigator } from '../../../app/route/navigator_context';
 import { TransitionType } from '../../../app/route/transition_type';
@@ -12,6 +10,7 @@ import { FeedFilterItem } from '../../../widgets/feed_filter_item';
 import { FeedFilterMultiItem } from '../../../widgets/feed_filter_multi_item';
 import { FilterPage, useFilterPageState } from '../../../widgets/filter_page';
 import { SelectionModel } from '../../../widgets/selection_model';
+import { useReplacingToast } from '../../../widgets/use_replacing_toast';
 import { ZelIcons } from '../../../widgets/zel_icons';
 import { HomeScreenType } from '../blocs/home_screen_type';
 import { HomeProvider } from '../home_provider';
@@ -34,8 +33,8 @@ export function FeedFilterWidget() {
 
 function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: boolean }) {
   const navigator = useNavigator();
-  const [present, dismiss] = useIonToast();
-  const { state, dirty, changed } = useFilterPageState(bloc);
+  const showMessage = useReplacingToast();
+  const { state, dirty } = useFilterPageState(bloc);
   const filter = state.filterModel;
 
   const options = getTopicSelectedModel(state.categoryList);
@@ -49,7 +48,7 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
     if (!bloc.dirty) return;
     const message = bloc.validateFilters();
     if (message) {
-      void dismiss().finally(() => void present({ message, duration: 4000, position: 'bottom' }));
+      showMessage(message);
       return;
     }
     if (bloc.screenType === HomeScreenType.LANDING) {
@@ -70,10 +69,7 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
           selected={filter.isBookmarked === true}
           title="Bookmarked"
           icon={ZelIcons.bookmarkOutline}
-          onTap={(value) => {
-            bloc.updateBookmark(value);
-            changed();
-          }}
+          onTap={(value) => bloc.updateBookmark(value)}
         />
       ) : null}
       {signedIn ? (
@@ -82,10 +78,7 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
           title="Marked as Read"
           icon={ZelIcons.markedRead}
           iconSize={16}
-          onTap={(value) => {
-            bloc.updateArchived(value);
-            changed();
-          }}
+          onTap={(value) => bloc.updateArchived(value)}
         />
       ) : null}
       <FeedFilterMultiItem
@@ -97,7 +90,6 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
           bloc.updateCategory(
             option ? new CategoryModel({ id: typeof option.value === 'string' ? option.value : null, category: option.title ?? null, slug: option.extra ?? null }) : null,
           );
-          changed();
         }}
       />
       <FeedDateFilterMultiItem
@@ -105,18 +97,9 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
         icon={ZelIcons.calendar}
         options={dateOptions}
         selected={selectedDate}
-        onSelect={(choice) => {
-          bloc.updateDate(choice);
-          changed();
-        }}
-        onCustom={(choice) => {
-          bloc.updateDate(choice);
-          changed();
-        }}
-        onDate={(date, type) => {
-          bloc.updateCustomDate(date, type);
-          changed();
-        }}
+        onSelect={(choice) => bloc.updateDate(choice)}
+        onCustom={(choice) => bloc.updateDate(choice)}
+        onDate={(date, type) => bloc.updateCustomDate(date, type)}
       />
     </FilterPage>
   );

@@ -54,24 +54,24 @@ export class FeedFilterBloc extends FilterEditBloc<FeedFilterModel, FeedFilterBl
 
   /** A date choice sets both dates at once; none clears them and the choice. */
   updateDate(choice: FeedDateFilterModel | null): void {
-    this.markDirty();
     const filter = this.filter;
     filter.dateFilterType = choice?.type ?? null;
     if (filter.dateFilterType === null) {
       filter.fromDate = null;
       filter.toDate = null;
-      return;
+    } else {
+      const range = feedDateRange(filter.dateFilterType, this.clock());
+      filter.fromDate = range.from;
+      filter.toDate = range.to;
     }
-    const range = feedDateRange(filter.dateFilterType, this.clock());
-    filter.fromDate = range.from;
-    filter.toDate = range.to;
+    this.markDirty();
   }
 
   /** A date picked for the custom range: the start of the picked day, or its end for `TO`. */
   updateCustomDate(date: Date, type: SelectedDateType): void {
-    this.markDirty();
     if (type === SelectedDateType.FROM) this.filter.fromDate = date;
     else this.filter.toDate = endOfPickedDay(date);
+    this.markDirty();
   }
 
   /** The message that stops "Apply", or none. Equal dates pass. */
