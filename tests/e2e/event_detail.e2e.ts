@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, appUrl, control, loggedRequests, signedInKey, seedPreferences, standIn } from './support/stand_in_client';
+import { openDrawerEntry } from './support/drawer';
+import { API, appUrl, control, loggedRequests, loggedRequestsTo, seedPreferences, service, signedInKey, standIn } from './support/stand_in_client';
 
 /** The event detail in the built app against the stand-in service: opened by links and push messages. */
 
@@ -8,7 +9,7 @@ test.use({ timezoneId: 'Europe/Berlin' });
 
 const LINK_HOST = 'zelvan.example.invalid';
 const detail = (page: Page) => page.locator('[data-screen="event-detail"]');
-const eventRequests = async (id: string) => (await loggedRequests()).filter((r) => r.path === `/${API}get_event/${id}/`);
+const eventRequests = (id: string) => loggedRequestsTo(`get_event/${id}/`);
 
 /** An event of our own, answered for its id instead of the sample data. */
 async function serveEvent(id: string, fields: Record<string, unknown>): Promise<void> {
@@ -225,8 +226,7 @@ test.describe('from the events lists', () => {
 
   async function openEvents(page: Page) {
     await page.goto(appUrl());
-    await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('navigation', { name: 'Main menu' }).getByText('Cyber Events', { exact: true }).click();
+    await openDrawerEntry(page, 'Cyber Events');
     await expect(panes(page).getByTestId('event-card').first()).toBeVisible();
   }
 
@@ -234,7 +234,7 @@ test.describe('from the events lists', () => {
     await openEvents(page);
     const card = panes(page).getByTestId('event-card').first();
     const id = (await card.getAttribute('data-event-id')) ?? '';
-    const event = (await (await fetch(`${standIn()}${API}get_event/${id}/`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as { event_title: string; start_date: string; days_num: number };
+    const event = await service<{ event_title: string; start_date: string; days_num: number }>(`get_event/${id}/`);
     // The device calendar already holds this event's entry (title in other letters, id in brackets at the end).
     const start = await page.evaluate((date) => new Date(`${date}T00:00:00`).getTime(), event.start_date);
     await page.evaluate(
@@ -248,8 +248,7 @@ test.describe('from the events lists', () => {
     await page.evaluate(() => window.__zelTest?.setPermission('calendar', 'granted'));
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.device_calendar_id', 'browser'));
     await page.reload();
-    await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('navigation', { name: 'Main menu' }).getByText('Cyber Events', { exact: true }).click();
+    await openDrawerEntry(page, 'Cyber Events');
     const again = panes(page).locator(`[data-event-id="${id}"]`);
     await expect(again.getByText('Added to calendar')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openDrawerEntry } from './support/drawer';
 import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
 
 /** The events screen in the built app against the stand-in service. */
@@ -11,8 +12,7 @@ const cards = (page: Page) => visiblePane(page).getByTestId('event-card');
 
 async function openEvents(page: Page) {
   await page.goto(appUrl());
-  await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Cyber Events', { exact: true }).click();
+  await openDrawerEntry(page, 'Cyber Events');
   await expect(page.locator('[data-screen="cyberevents"]')).toBeVisible();
 }
 
@@ -24,13 +24,11 @@ test('a guest sees two tabs, each asking its own first page', async ({ page }) =
   await openEvents(page);
   await expect(page.getByRole('tab')).toHaveText(['Global Events', 'Past Events']);
   await expect(cards(page)).toHaveCount(8);
-  await page.screenshot({ path: '/tmp/shots/guest.png' });
   // The home screen below asked 2 for its strip.
   expect((await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q !== 'page_size=2')).toEqual(['page_size=8']);
   await page.getByRole('tab', { name: 'Past Events' }).click();
   await expect(cards(page)).toHaveCount(8);
   expect((await loggedRequestsTo('event/past_event_list/')).map((r) => r.query)).toEqual(['page_size=8']);
-  await page.screenshot({ path: '/tmp/shots/past.png' });
 });
 
 test('a signed-in reader sees three tabs, each asking its own first page', async ({ page }) => {
@@ -136,7 +134,6 @@ test('the home strip shows two upcoming events and "See all events" opens the ev
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.getByTestId('event-card')).toHaveCount(2);
   await expect(strip.getByText('Upcoming Cyber Security Events')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/strip.png' });
   await strip.getByRole('button', { name: 'See all events' }).click();
   const screen = page.locator('[data-screen="cyberevents"]');
   await expect(screen).toHaveAttribute('data-screen-type', 'FROM_FEEDS');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openDrawerEntry } from './support/drawer';
 import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
 
 /** The newsletter screen in the built app, opened from the drawer by a signed-in reader. */
@@ -7,8 +8,7 @@ import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } 
 async function openNewsletters(page: Page): Promise<void> {
   await seedPreferences(page, { auth_token: await signedInKey(), home_view: 'all_updates_view' });
   await page.goto(appUrl());
-  await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).first().click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Newsletter', { exact: true }).click();
+  await openDrawerEntry(page, 'Newsletter');
   await expect(page.locator('[data-screen="newsletter"]')).toBeVisible();
 }
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** The library-photo worker in Chromium: EXIF orientation, the exact size kept, pictures it cannot decode. */
+import { appUrl } from './support/stand_in_client';
 
-const appUrl = () => process.env.ZEL_E2E_APP_URL ?? '/';
+/** The library-photo worker in Chromium: EXIF orientation, the exact size kept, pictures it cannot decode. */
 
 async function open(page: Page) {
   await page.goto(`${appUrl()}tests/e2e/harness/photo.html`);

@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 
 import { buildApp } from '../support/build_app';
 import { serveStatic } from './static_server';
+import { openDrawerEntry } from './support/drawer';
 import { standIn } from './support/stand_in_client';
 
 /**
@@ -63,8 +64,7 @@ test('the release page carries the policy, and its feed and web pages run under 
   await page.getByRole('tab', { name: 'All Alerts' }).click();
   await expect(page.locator('.home-pane:not([hidden])').getByTestId('feed-card').first()).toBeVisible();
   // A product web page is framed from the service's origin.
-  await page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Settings', { exact: true }).click();
+  await openDrawerEntry(page, 'Settings');
   await page.locator('[data-screen="settings"]').getByRole('button', { name: 'About us', exact: true }).click();
   await expect(page.frameLocator('[data-screen="web-page"] iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
   // Give the pictures and the late error reporter time to load.

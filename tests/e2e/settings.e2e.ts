@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, appUrl, control, loggedRequestsTo, seedPreferences, service, signedInKey, standIn } from './support/stand_in_client';
+import { openDrawerEntry } from './support/drawer';
+import { API, appUrl, blogCategories, control, loggedRequestsTo, seedPreferences, service, signedInKey } from './support/stand_in_client';
 
 declare global {
   interface Window {
@@ -18,11 +19,6 @@ const row = (page: Page, name: string) => settingsPage(page).getByRole('button',
 /** A two-line row, named by its title and its subtitle. */
 const subRow = (page: Page, title: string) => settingsPage(page).getByRole('button', { name: new RegExp(`^${title}`) });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText(entry, { exact: true }).click();
-}
 
 async function openSettings(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await seedPreferences(page, prefs);
@@ -251,7 +247,6 @@ test.describe('the pages the settings rows open', () => {
 
   const topicsScreen = (page: Page) => page.locator('[data-screen="topic-settings"]');
   const topicRow = (page: Page, name: string) => topicsScreen(page).getByRole('button', { name, exact: true });
-  const blogCategories = async () => (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string; category: string }>;
 
   test('"My Topics" slides in the topic page; an update comes back to the row and is what the device keeps', async ({ page }) => {
     const categories = await blogCategories();

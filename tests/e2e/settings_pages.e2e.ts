@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey, standIn } from './support/stand_in_client';
+import { API, appUrl, blogCategories, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
 
 /**
  * The topic and location settings pages in the running app, pushed by the
@@ -27,7 +27,7 @@ test.beforeEach(async () => {
 
 test('topic settings: no change asks for one and sends nothing; a change is sent and handed back', async ({ page }) => {
   await startApp(page);
-  const categories = (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string; category: string }>;
+  const categories = await blogCategories();
   await openPage(page, 'topics');
   const screen = page.locator('[data-screen="topic-settings"]');
   await expect(screen.getByText('Select all Topics')).toBeVisible();

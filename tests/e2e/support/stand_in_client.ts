@@ -26,8 +26,8 @@ export const loggedRequests = async () => (await control('requests')) as LoggedR
 /** The logged requests to one service path (below "api/zelvan_social/"). */
 export const loggedRequestsTo = async (path: string) => (await loggedRequests()).filter((r) => r.path === `/${API}${path}`);
 
-/** A request to the service as the app would send it; a key adds the "Authorization" header. */
-export async function service(path: string, init: { key?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
+/** A request to the service as the app would send it; a key adds the "Authorization" header. Gives the answer's JSON. */
+export async function service<T = Record<string, unknown>>(path: string, init: { key?: string; body?: unknown } = {}): Promise<T> {
   const headers: Record<string, string> = { 'ZEL-API-KEY': 'e2e', 'Content-Type': 'application/json' };
   if (init.key) headers.Authorization = `ZEL ${init.key}`;
   const res = await fetch(`${standIn()}${API}${path}`, {
@@ -35,8 +35,11 @@ export async function service(path: string, init: { key?: string; body?: unknown
     headers,
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
-  return (await res.json()) as Record<string, unknown>;
+  return (await res.json()) as T;
 }
+
+/** The service's topics (the "blog" categories), in its order. */
+export const blogCategories = () => service<Array<{ id: string; category: string }>>('categories/?category_type=blog');
 
 /** The one-time code the stand-in "sent" to an address. */
 export async function otpFor(email: string): Promise<string> {
@@ -50,7 +53,7 @@ export async function signedInKey(email = 'reader@example.com'): Promise<string>
   const { auth_token } = await service('auth/login_req/', { body: { email } });
   const { key } = await service('auth/login_verify/', { body: { auth_token, ver_token: await otpFor(email) } });
   const token = String(key);
-  const categories = (await (await fetch(`${standIn()}${API}categories/?category_type=blog`, { headers: { 'ZEL-API-KEY': 'e2e' } })).json()) as Array<{ id: string }>;
+  const categories = await blogCategories();
   await service('update_categories/', { key: token, body: { selected_categories: [{ id: categories[0].id, is_selected: 1 }] } });
   await service('user/profile/', { key: token, body: { location_iso: 'US', country_iso: 'US' } });
   return token;
