@@ -3,12 +3,8 @@
  * production build (what `vite build` makes), of the development type so that
  * it may talk to the stand-in service over plain HTTP.
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { buildApp } from '../tests/support/build_app';
 
-export function buildAppForBench(serviceUrl: string, outDir: string): void {
-  execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZEL_API_BASE_URL: serviceUrl, ZEL_SITE_URL: serviceUrl, ZEL_OUT_DIR: outDir },
-  });
-}
+/** Builds the bench bundle against a service into a fresh temp folder and gives that folder; the caller removes it. */
+export const buildAppForBench = (serviceUrl: string): Promise<string> =>
+  buildApp('development', { NODE_ENV: 'production', ZEL_API_BASE_URL: serviceUrl, ZEL_SITE_URL: serviceUrl });

@@ -5,8 +5,7 @@
  * gzipped size of the JavaScript that the browser loads for that screen.
  * Times are taken at normal speed and under a 4x CPU slowdown.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,8 +42,7 @@ async function timeRuns(browser: Browser, rate: number, run: (page: import('@pla
 }
 
 const standIn = await startStandIn({ quiet: true });
-const outDir = mkdtempSync(join(tmpdir(), 'zel-bench-'));
-buildAppForBench(standIn.url, outDir);
+const outDir = await buildAppForBench(standIn.url);
 writeFileSync(join(outDir, 'blank.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
 const app = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });

@@ -8,7 +8,7 @@
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
@@ -126,8 +126,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 export async function runListBench(config: ListBenchConfig): Promise<void> {
   const standIn = await startStandIn({ quiet: true });
   config.prepare?.(standIn);
-  const outDir = resolve(`dist-bench-${process.pid}`);
-  buildAppForBench(standIn.url, outDir);
+  const outDir = await buildAppForBench(standIn.url);
   const app = await serveStatic(outDir);
   const bareDir = mkdtempSync(join(tmpdir(), 'list-bare-'));
   writeFileSync(join(bareDir, 'index.html'), bareHtml(`${standIn.url}${config.barePath}`, config));

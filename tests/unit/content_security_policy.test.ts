@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 
 import { contentSecurityPolicy, policySourcesFor } from '../../scripts/content_security_policy';
-import { buildApp } from '../support/build_app';
+import { buildApp, policyOf } from '../support/build_app';
 
 const folders: string[] = [];
 
@@ -23,8 +23,6 @@ async function builtPage(mode: string, settings: Record<string, string>): Promis
   folders.push(outDir);
   return readFileSync(join(outDir, 'index.html'), 'utf8');
 }
-
-const policyOf = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? null;
 
 describe('the page policy', () => {
   const sources = {
@@ -76,16 +74,13 @@ describe('the page policy', () => {
     if (found) expect(found.siteUrl).toBe('https://site.example/');
   });
 
-  test('the staging page carries it before every script, and the development page carries none', async () => {
-    const [staging, development] = await Promise.all([
-      builtPage('staging', { ZEL_STAGE_BASE_URL: 'https://api.stage.example/', ZEL_SENTRY_DSN: 'https://key@o2.reports.example/7' }),
-      builtPage('development', {}),
-    ]);
+  // That the development page carries none is checked in release_bundle.test.ts, which builds that bundle anyway.
+  test('the staging page carries it before every script', async () => {
+    const staging = await builtPage('staging', { ZEL_STAGE_BASE_URL: 'https://api.stage.example/', ZEL_SENTRY_DSN: 'https://key@o2.reports.example/7' });
     const policy = policyOf(staging);
     expect(policy).not.toBeNull();
     expect(directives(policy ?? '').get('connect-src')).toEqual(expect.arrayContaining(['https://api.stage.example', 'https://o2.reports.example']));
     expect(staging.indexOf('Content-Security-Policy')).toBeLessThan(staging.indexOf('<script'));
     expect(staging).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
-    expect(policyOf(development)).toBeNull();
   }, 240_000);
 });
