@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, lazy, Suspense, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { testRoot } from '../../tests/unit/support/react_root';
 import { BlocBase } from './bloc_base';
 import { BlocEventStateBuilder } from './bloc_event_state_builder';
 import { BlocProvider } from './bloc_provider';
@@ -33,19 +33,7 @@ class ListBloc extends BlocBase {
 
 class SpecialListBloc extends ListBloc {}
 
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = testRoot();
 
 describe('BlocProvider', () => {
   it.each([
@@ -59,7 +47,7 @@ describe('BlocProvider', () => {
       return null;
     }
     act(() =>
-      root.render(
+      dom.root.render(
         <BlocProvider type={provided} create={() => new provided()}>
           <Probe />
         </BlocProvider>,
@@ -88,13 +76,13 @@ describe('BlocProvider', () => {
         </BlocProvider>
       );
     }
-    act(() => root.render(<Host />));
+    act(() => dom.root.render(<Host />));
     act(() => rerender());
     act(() => rerender());
     expect(created).toBe(1);
     const bloc = last as ListBloc | null;
     expect(bloc?.disposed).toBe(0);
-    act(() => root.render(<div />));
+    act(() => dom.root.render(<div />));
     expect(bloc?.disposed).toBe(1);
   });
 
@@ -103,7 +91,7 @@ describe('BlocProvider', () => {
     let loaded: (value: { default: () => null }) => void = () => {};
     const Late = lazy(() => new Promise<{ default: () => null }>((resolve) => (loaded = resolve)));
     act(() =>
-      root.render(
+      dom.root.render(
         <Suspense fallback={<i>waiting</i>}>
           <BlocProvider
             type={ListBloc}
@@ -118,19 +106,19 @@ describe('BlocProvider', () => {
         </Suspense>,
       ),
     );
-    expect(container.textContent).toBe('waiting');
+    expect(dom.container.textContent).toBe('waiting');
     // The render that waited for the child was thrown away; a holder made there would never be disposed.
     await act(async () => loaded({ default: () => null }));
-    expect(container.textContent).toBe('');
+    expect(dom.container.textContent).toBe('');
     expect(made).toHaveLength(1);
     expect(made[0].disposed).toBe(0);
-    act(() => root.render(<div />));
+    act(() => dom.root.render(<div />));
     expect(made.map((b) => b.disposed)).toEqual([1]);
   });
 
   it('disposes nothing when it carries no holder', () => {
-    act(() => root.render(<BlocProvider type={ListBloc} bloc={null} />));
-    expect(() => act(() => root.render(<div />))).not.toThrow();
+    act(() => dom.root.render(<BlocProvider type={ListBloc} bloc={null} />));
+    expect(() => act(() => dom.root.render(<div />))).not.toThrow();
   });
 });
 
@@ -139,7 +127,7 @@ describe('BlocEventStateBuilder', () => {
     const bloc = new ListBloc();
     let renders = 0;
     act(() =>
-      root.render(
+      dom.root.render(
         <BlocEventStateBuilder
           bloc={bloc}
           builder={(_context, state) => {
@@ -149,15 +137,15 @@ describe('BlocEventStateBuilder', () => {
         />,
       ),
     );
-    expect(container.textContent).toBe('first');
+    expect(dom.container.textContent).toBe('first');
     const state = new ListState(['a']);
     act(() => bloc.states.next(state));
-    expect(container.textContent).toBe('a');
+    expect(dom.container.textContent).toBe('a');
     const before = renders;
     // The holder changes the list in place and publishes the same object again.
     state.items.push('b');
     act(() => bloc.states.next(state));
-    expect(container.textContent).toBe('a,b');
+    expect(dom.container.textContent).toBe('a,b');
     expect(renders).toBeGreaterThan(before);
   });
 
@@ -166,7 +154,7 @@ describe('BlocEventStateBuilder', () => {
     bloc.states.next(new ListState(['published']));
     const firstRender: string[] = [];
     act(() =>
-      root.render(
+      dom.root.render(
         <BlocEventStateBuilder
           bloc={bloc}
           builder={(_context, state) => {

@@ -1,26 +1,14 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { testRoot } from '../../tests/unit/support/react_root';
 import type { ValueSubject } from '../bloc_helpers/value_subject';
 import { FilterButtonVisibility, useFilterButtonVisibility } from './filter_button_visibility';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = testRoot();
 
 describe('FilterButtonVisibility', () => {
   /** A list that counts its own renders and can take its button away, as lists do in some states. */
@@ -33,8 +21,8 @@ describe('FilterButtonVisibility', () => {
       list.visibility = useFilterButtonVisibility(initial);
       return offered ? <FilterButtonVisibility visibility={list.visibility}>{(visible) => <button data-visible={visible} />}</FilterButtonVisibility> : null;
     }
-    act(() => root.render(<List />));
-    const shown = () => container.querySelector('button')?.getAttribute('data-visible') ?? null;
+    act(() => dom.root.render(<List />));
+    const shown = () => dom.container.querySelector('button')?.getAttribute('data-visible') ?? null;
     const set = (visible: boolean) => act(() => list.visibility?.next(visible));
     return { list, shown, set };
   }
