@@ -10,10 +10,9 @@ import { getPackageInfo } from './app/get_package_info';
 import { installGuardedErrorHandling } from './app/guarded_errors';
 import { preloadOverlaysWhenSettled } from './app/app_dialogs';
 import { applyPlatformChrome } from './app/platform_chrome';
-import { registerAppScreens } from './app/register_app_screens';
+import { preloadHome, registerAppScreens } from './app/register_app_screens';
 import { SentryReport } from './app/sentry_report';
 import { ZelvanAppContainer } from './app/zelvan_app_container';
-import { preloadHome } from './screens/splash/splash_targets';
 
 // Development and test builds only: the bridges' test hook (`window.__zelTest`); the release bundle leaves it out.
 if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging') void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
@@ -25,7 +24,6 @@ if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging')
  * handlers on every error nobody caught is printed and reported.
  */
 async function main(): Promise<void> {
-  // Most starts end on the home screen: its code loads while the start-up runs and the splash shows.
   preloadHome();
   preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);

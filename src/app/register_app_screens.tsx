@@ -1,26 +1,14 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-
 import { FeedFilterModel } from '../models/feed_filter_model';
 import { registerScreen } from '../screens/base/screen_registry';
 import { registerDrawerScreen } from '../screens/drawer/drawer_screens';
 import { EventScreenType } from '../screens/events/blocs/event_screen_type';
 import { registerEventScreen } from '../screens/events/event_screens';
+import { registerHomeScreen } from '../screens/home/home_screens';
 import { HomeScreenType } from '../screens/home/blocs/home_screen_type';
 import { LoginType } from '../screens/login/login_type';
+import { lazyScreen } from './lazy_screen';
 import { registerLinkScreens } from './link_screens';
 import { OnBoardingLaunchType } from './on_boarding_launch_type';
-
-/** A screen loaded on first use, so that it stays out of the first screen's path. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const HomeProvider = lazyScreen(async () => (await import('../screens/home/home_provider')).HomeProvider);
 const OnboardingTopicListWidget = lazyScreen(async () => (await import('../screens/onboarding/onboarding_topic_list_widget')).OnboardingTopicListWidget);
@@ -35,6 +23,11 @@ const ProfileContainer = lazyScreen(async () => (await import('../screens/profil
 const EventFilterWidgetProvider = lazyScreen(async () => (await import('../screens/events/eventfilter/event_filter_widget_provider')).EventFilterWidgetProvider);
 const CyberEventDetail = lazyScreen(async () => (await import('../screens/events/cyber_event_detail')).CyberEventDetail);
 
+/** Most starts end on the home screen: its code loads while the start-up runs, and homes opened later draw at once. */
+export function preloadHome(): void {
+  void HomeProvider.load().catch(() => {});
+}
+
 /** Supplies the screens that the mixins, push messages and links open. */
 export function registerAppScreens(): void {
   registerScreen('NativeLoginRequest', () => <NativeLoginRequest loginType={LoginType.LOGIN} />);
@@ -48,6 +41,7 @@ export function registerAppScreens(): void {
   registerDrawerScreen('settings', () => <SettingsContainer />);
   registerDrawerScreen('profile', () => <ProfileContainer />);
   registerDrawerScreen('login', () => <NativeLoginRequest loginType={LoginType.LOGIN} />);
+  registerHomeScreen('HomeProvider', (props) => <HomeProvider {...props} />);
   registerEventScreen('CyberEvents', (props) => <CyberEvents {...props} />);
   registerEventScreen('EventFilterWidgetProvider', (props) => <EventFilterWidgetProvider {...props} />);
   registerLinkScreens({

@@ -18,20 +18,44 @@ export interface MixinScreens {
 
 export type MixinScreenName = keyof MixinScreens;
 
-const screens = new Map<MixinScreenName, () => ReactNode>();
-
-export function registerScreen<K extends MixinScreenName>(name: K, factory: MixinScreens[K]): void {
-  screens.set(name, factory);
+/**
+ * Screens that open one another by name: each name's factory is supplied at
+ * start-up, so that no screen module imports another's and each stays its
+ * own lazy chunk without import cycles.
+ */
+export interface ScreenRegistry<S> {
+  register<K extends keyof S>(name: K, factory: S[K]): void;
+  /** Builds the named screen; throws when no module registered it (a wiring fault). */
+  build<K extends keyof S>(name: K, ...args: S[K] extends (...a: infer A) => ReactNode ? A : never): ReactNode;
+  /** Test-only: forget every registration. */
+  reset(): void;
 }
+
+/** A registry of the screens in `S` (name to factory); `what` names them in the wiring-fault message. */
+export function createScreenRegistry<S extends { [K in keyof S]: (...args: never[]) => ReactNode }>(what: string): ScreenRegistry<S> {
+  const screens = new Map<keyof S, S[keyof S]>();
+  return {
+    register(name, factory) {
+      screens.set(name, factory);
+    },
+    build(name, ...args) {
+      // Each name is only ever set with its own factory type.
+      const factory = screens.get(name) as ((...a: typeof args) => ReactNode) | undefined;
+      if (!factory) throw new Error(`No ${what} registered as ${String(name)}`);
+      return factory(...args);
+    },
+    reset() {
+      screens.clear();
+    },
+  };
+}
+
+const mixinScreens = createScreenRegistry<MixinScreens>('screen');
+
+export const registerScreen = mixinScreens.register;
 
 /** Builds the named screen; throws when no module registered it (a wiring fault). */
-export function buildScreen(name: MixinScreenName): ReactNode {
-  const factory = screens.get(name);
-  if (!factory) throw new Error(`No screen registered as ${name}`);
-  return factory();
-}
+export const buildScreen = mixinScreens.build;
 
 /** Test-only: forget every registration. */
-export function resetScreensForTests(): void {
-  screens.clear();
-}
+export const resetScreensForTests = mixinScreens.reset;

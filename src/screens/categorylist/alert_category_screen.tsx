@@ -19,7 +19,7 @@ import { ZelLoader } from '../../widgets/zel_loader';
 import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
 import { useAppEventsStateMixin } from '../base/use_app_events_state_mixin';
 import { HomeScreenType } from '../home/blocs/home_screen_type';
-import { HomeProvider } from '../home/home_provider';
+import { buildHomeScreen } from '../home/home_screens';
 import { AlertCategoryCard } from './alert_category_card';
 import { AlertCategoryBloc } from './blocs/alert_category_bloc';
 import { GetAlertCategoriesEvent } from './blocs/alert_category_bloc_event';
@@ -46,7 +46,7 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
 
   const openCategory = (category: CategoryModel) => {
     void context.navigator?.push(
-      getPageRoute(<HomeProvider isPublic filter={FeedFilterModel.withCategory(category)} tabIndex={0} screenType={HomeScreenType.CATEGORY_ONLY_FILTERED} />, {
+      getPageRoute(buildHomeScreen('HomeProvider', { isPublic: true, filter: FeedFilterModel.withCategory(category), tabIndex: 0, screenType: HomeScreenType.CATEGORY_ONLY_FILTERED }), {
         transition: TransitionType.inFromRight,
       }),
     );

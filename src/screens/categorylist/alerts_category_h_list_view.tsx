@@ -14,7 +14,7 @@ import { FeedFilterModel } from '../../models/feed_filter_model';
 import { ZelLoader } from '../../widgets/zel_loader';
 import { HomeBloc } from '../home/blocs/home_bloc';
 import { HomeScreenType } from '../home/blocs/home_screen_type';
-import { HomeProvider } from '../home/home_provider';
+import { buildHomeScreen } from '../home/home_screens';
 import { AlertCategoryCard } from './alert_category_card';
 import { AlertCategoryScreen } from './alert_category_screen';
 import { heroMove } from './hero_move';
@@ -32,9 +32,12 @@ export interface AlertsCategoryHListViewProps {
 export function openCategoryHome(context: BuildContext, homeBloc: HomeBloc, category: CategoryModel): void {
   const navigator = context.navigator;
   if (!navigator) return;
-  const home = (
-    <HomeProvider isPublic={homeBloc.isPublic} filter={FeedFilterModel.withCategory(category)} tabIndex={0} screenType={HomeScreenType.CATEGORY_ONLY_FILTERED} />
-  );
+  const home = buildHomeScreen('HomeProvider', {
+    isPublic: homeBloc.isPublic,
+    filter: FeedFilterModel.withCategory(category),
+    tabIndex: 0,
+    screenType: HomeScreenType.CATEGORY_ONLY_FILTERED,
+  });
   if (homeBloc.screenType === HomeScreenType.CATEGORY_ONLY_FILTERED || homeBloc.screenType === HomeScreenType.FILTERED) {
     void navigator.pushReplacement(getPageRoute(home, { transition: TransitionType.fadeIn }));
   } else {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { EventFilterModel } from '../../models/event_filter_model';
+import { createScreenRegistry } from '../base/screen_registry';
 import type { EventScreenType } from './blocs/event_screen_type';
 
 /** How an events screen is opened. */
@@ -38,23 +39,12 @@ export interface EventScreens {
   readonly EventFilterWidgetProvider: (props: EventFilterWidgetProviderProps) => ReactNode;
 }
 
-export type EventScreenName = keyof EventScreens;
+const registry = createScreenRegistry<EventScreens>('events screen');
 
-const screens = new Map<EventScreenName, EventScreens[EventScreenName]>();
-
-export function registerEventScreen<K extends EventScreenName>(name: K, factory: EventScreens[K]): void {
-  screens.set(name, factory);
-}
+export const registerEventScreen = registry.register;
 
 /** Builds the named screen; throws when no module registered it (a wiring fault). */
-export function buildEventScreen<K extends EventScreenName>(name: K, props: Parameters<EventScreens[K]>[0]): ReactNode {
-  // Each name is only ever set with its own factory type.
-  const factory = screens.get(name) as ((p: Parameters<EventScreens[K]>[0]) => ReactNode) | undefined;
-  if (!factory) throw new Error(`No events screen registered as ${name}`);
-  return factory(props);
-}
+export const buildEventScreen = registry.build;
 
 /** Test-only: forget every registration. */
-export function resetEventScreensForTests(): void {
-  screens.clear();
-}
+export const resetEventScreensForTests = registry.reset;

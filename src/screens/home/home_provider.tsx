@@ -1,21 +1,11 @@
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
-import type { FeedFilterModel } from '../../models/feed_filter_model';
 import { HomeBloc } from './blocs/home_bloc';
 import { HomeScreenType } from './blocs/home_screen_type';
 import { Home } from './home';
+import type { HomeProviderProps } from './home_screens';
 import { resetPushAndLinkHandlingForTests } from './home_start';
 import { tabForHomeView } from './home_tabs';
-
-export interface HomeProviderProps {
-  /** Whether the start tab shows the public feed; the screen sets it again when it starts. */
-  readonly isPublic: boolean;
-  /** The filter of the screen (empty on the landing home). */
-  readonly filter: FeedFilterModel;
-  /** View index of the tab to show first (0 to 3); the landing home follows the home-view preference. */
-  readonly tabIndex: number;
-  readonly screenType: HomeScreenType;
-}
 
 /** The tab a home screen starts on: the "home_view" preference on the landing home, the given tab elsewhere. */
 export function startTab(tabIndex: number, screenType: HomeScreenType, homeViewType: string | null): number {

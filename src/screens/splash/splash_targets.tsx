@@ -7,16 +7,11 @@ import { HomeScreenType } from '../home/blocs/home_screen_type';
 
 /**
  * The screens the splash hands over to. Each is loaded only when it is the
- * one to show; the home screen is fetched early, while the start-up runs,
- * because most starts go there.
+ * one to show (the home screen's code is fetched early, at start-up).
  */
 const loadHome = () => import('../home/home_provider');
 const loadTopics = () => import('../onboarding/onboarding_topic_list_widget');
 const loadLocation = () => import('../onboarding/onboarding_location');
-
-export function preloadHome(): void {
-  void loadHome().catch(() => {});
-}
 
 /** The next screen for a decided view state; none while it is `none`. */
 export async function splashTarget(state: AppViewState, appStateBloc: ZelvanAppStateBloc): Promise<WidgetInfo | null> {

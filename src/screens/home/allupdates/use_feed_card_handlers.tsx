@@ -11,7 +11,7 @@ import type { FeedItem } from '../../../models/feed_item';
 import { NO_NETWORK_DETAIL } from '../../../services/error_mapping';
 import type { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
-import { HomeProvider } from '../home_provider';
+import { buildHomeScreen } from '../home_screens';
 import { AlertReadEvent } from './blocs/alert_read_event';
 import type { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
 import type { FeedCardHandlers } from './widgets/feed_card_handlers';
@@ -46,7 +46,7 @@ export function useFeedCardHandlers(deps: Deps): FeedCardHandlers {
     const pushHome = (filter: FeedFilterModel, screenType: HomeScreenType) => {
       const { context, homeBloc } = latest.current;
       void context.navigator?.push(
-        getPageRoute(<HomeProvider isPublic filter={filter} tabIndex={homeBloc.tab} screenType={screenType} />, { transition: TransitionType.inFromRight }),
+        getPageRoute(buildHomeScreen('HomeProvider', { isPublic: true, filter, tabIndex: homeBloc.tab, screenType }), { transition: TransitionType.inFromRight }),
       );
     };
     return {

@@ -13,7 +13,7 @@ import { SelectionModel } from '../../../widgets/selection_model';
 import { useReplacingToast } from '../../../widgets/use_replacing_toast';
 import { ZelIcons } from '../../../widgets/zel_icons';
 import { HomeScreenType } from '../blocs/home_screen_type';
-import { HomeProvider } from '../home_provider';
+import { buildHomeScreen } from '../home_screens';
 import { FeedFilterBloc } from './blocs/feed_filter_bloc';
 import { FeedDateFilterMultiItem } from './feed_date_filter_multi_item';
 import { canClearFilter } from './feed_filter_count';
@@ -53,7 +53,7 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
     }
     if (bloc.screenType === HomeScreenType.LANDING) {
       void navigator?.pushReplacement(
-        getPageRoute(<HomeProvider isPublic={bloc.isPublic ?? true} filter={filter} tabIndex={bloc.tab} screenType={HomeScreenType.FILTERED} />, {
+        getPageRoute(buildHomeScreen('HomeProvider', { isPublic: bloc.isPublic ?? true, filter, tabIndex: bloc.tab, screenType: HomeScreenType.FILTERED }), {
           transition: TransitionType.inFromRight,
         }),
       );
