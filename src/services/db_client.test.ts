@@ -1,12 +1,14 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setUncaughtErrorHandler } from '../bloc_helpers/uncaught_error';
 import { DATABASE_NAME } from '../db/schema';
 import { folderFileStore, nodeSqlJs, nodeSqliteDriver, tempDbFolder } from '../db/testing/node_sqlite';
 import { DbClient } from './db_client';
 import type { SqliteDriver } from './sqlite_driver';
+import { createSqlJsDriver } from './sqlite_driver.web';
 
 function freshClient(driver: SqliteDriver = nodeSqliteDriver()): DbClient {
   const client = DbClient.resetForTests(driver);
@@ -99,7 +101,7 @@ describe('DbClient lifecycle', () => {
   it('opens once for callers that ask together, and all get the same handle', async () => {
     const inner = nodeSqliteDriver();
     const open = vi.fn(inner.open.bind(inner));
-    const client = freshClient({ databasePath: inner.databasePath.bind(inner), open });
+    const client = freshClient({ ...inner, open });
     const [a, b] = await Promise.all([client.getDb(), client.getDb(), client.initCurrentDb()]);
     expect(open).toHaveBeenCalledTimes(1);
     expect(a).toBe(b);
@@ -118,17 +120,110 @@ describe('DbClient lifecycle', () => {
     const rows = await (await client.getDb()).query('SELECT id FROM AlertCategory');
     expect(rows).toEqual([{ id: '1' }]);
   });
+});
 
-  it('fails to open a damaged file, leaves no handle, and opens once the file is readable', async () => {
+const insertTopic = (id: string) => ({
+  sql: 'INSERT INTO AlertCategory (id, category, category_slug, cat_index) VALUES (?, ?, ?, ?)',
+  values: [id, 'c', 's', '0'],
+});
+const readTopics = "SELECT id FROM AlertCategory ORDER BY id";
+
+/** Collects what reaches the app's handler of errors nobody caught (the reporter in the app). */
+function captureReports(): unknown[] {
+  const reports: unknown[] = [];
+  setUncaughtErrorHandler((error) => reports.push(error));
+  return reports;
+}
+
+/** A database written by the app whose pages after the first (the table contents) are overwritten. */
+async function withDamagedPages(dir: string): Promise<void> {
+  const client = freshClient(nodeSqliteDriver(folderFileStore(dir)));
+  await client.write([insertTopic('old')]);
+  await client.closeCurrentDb();
+  const bytes = readFileSync(join(dir, DATABASE_NAME));
+  bytes.fill(0x41, 4096);
+  writeFileSync(join(dir, DATABASE_NAME), bytes);
+}
+
+describe('DbClient recovery from a damaged file', () => {
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    setUncaughtErrorHandler(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['is not a database', async (dir: string) => writeFileSync(join(dir, DATABASE_NAME), 'this is not a database file, only some text that fills the header'), /not a database/],
+    [
+      'fails its schema step',
+      async (dir: string) => {
+        // Version 0 with a table of the schema's name already there: creating the tables fails.
+        const SQL = await nodeSqlJs();
+        const odd = new SQL.Database();
+        odd.run('CREATE TABLE Alerts (x TEXT)');
+        writeFileSync(join(dir, DATABASE_NAME), odd.export());
+        odd.close();
+      },
+      /schema step failed.*already exists/,
+    ],
+    ['has damaged pages', withDamagedPages, /malformed/],
+  ])('a file that %s is replaced by a new one, reported once, and reads and writes go on', async (_case, damage, fault) => {
+    const dir = tempDbFolder();
+    await damage(dir);
+    const reports = captureReports();
+    const client = freshClient(nodeSqliteDriver(folderFileStore(dir)));
+
+    expect(await client.read(readTopics)).toEqual([]);
+    await client.write([insertTopic('new')]);
+    expect(await client.read(readTopics)).toEqual([{ id: 'new' }]);
+    expect(reports.map(String)).toEqual([expect.stringMatching(fault)]);
+
+    // What is stored is the new file, with the schema and the new row.
+    await client.closeCurrentDb();
+    const db = await client.getDb();
+    expect(await db.query(readTopics)).toEqual([{ id: 'new' }]);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 1 });
+    expect(reports).toHaveLength(1);
+  });
+
+  it('damage found by a write is recovered there, and callers failing together start afresh once', async () => {
+    const dir = tempDbFolder();
+    await withDamagedPages(dir);
+    const reports = captureReports();
+    const inner = nodeSqliteDriver(folderFileStore(dir));
+    const remove = vi.fn(inner.delete.bind(inner));
+    const client = freshClient({ ...inner, delete: remove });
+
+    await Promise.all([client.write([insertTopic('a')]), client.read(readTopics), client.write([insertTopic('b')])]);
+    expect(await client.read(readTopics)).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('a damaged file that cannot be deleted fails every access and is reported once', async () => {
     const dir = tempDbFolder();
     writeFileSync(join(dir, DATABASE_NAME), 'this is not a database file, only some text that fills the header');
-    const client = freshClient(nodeSqliteDriver(folderFileStore(dir)));
-    await expect(client.getDb()).rejects.toThrow(/not a database/);
+    const reports = captureReports();
+    const files = folderFileStore(dir);
+    const client = freshClient(nodeSqliteDriver({ ...files, remove: () => Promise.reject(new Error('read-only')) }));
+    for (let i = 0; i < 3; i++) await expect(client.read(readTopics)).rejects.toThrow(/damaged/);
     expect(client.database).toBeNull();
-    expect(client.isOpen).toBe(false);
-    // The lock was released: the next call tries again.
-    writeFileSync(join(dir, DATABASE_NAME), new Uint8Array());
-    await expect(client.getDb()).resolves.toBeTruthy();
+    expect(reports).toHaveLength(1);
+  });
+
+  it('leaves the file alone when the engine, not the file, fails', async () => {
+    const dir = tempDbFolder();
+    const files = folderFileStore(dir);
+    const sound = freshClient(nodeSqliteDriver(files));
+    await sound.write([insertTopic('kept')]);
+    await sound.closeCurrentDb();
+    const reports = captureReports();
+    let engineUp = false;
+    const client = freshClient(createSqlJsDriver({ loadSqlJs: () => (engineUp ? nodeSqlJs() : Promise.reject(new Error('wasm failed to load'))), files }));
+    await expect(client.getDb()).rejects.toThrow('wasm failed to load');
+    engineUp = true;
+    expect(await client.read(readTopics)).toEqual([{ id: 'kept' }]);
+    expect(reports).toEqual([]);
   });
 });
 

@@ -1,13 +1,22 @@
 import { Mutex } from 'async-mutex';
 
 import { CREATE_TABLES, DATABASE_NAME, SCHEMA_VERSION } from '../db/schema';
-import { platformSqliteDriver } from './sqlite_driver';
-import type { SqlStatement, SqliteConnection, SqliteDriver } from './sqlite_driver';
+import { reportUncaughtError } from '../bloc_helpers/uncaught_error';
+import { isDamagedFileError, platformSqliteDriver } from './sqlite_driver';
+import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
+
+/** The file could not be opened or brought to the schema; it is started afresh. */
+class DamagedDatabase extends Error {}
 
 /**
  * The one holder of the app's database connection. It opens the file on
  * first use, under a lock, so that callers that ask at the same time during
  * start-up share one opening.
+ *
+ * The database only caches what the service holds, so a damaged file (not a
+ * database, pages that contradict each other, a schema step that fails) is
+ * closed, deleted and created afresh, and reported once; the screens then
+ * read from the service as on a first run.
  */
 export class DbClient {
   private static _client: DbClient | null = null;
@@ -38,6 +47,10 @@ export class DbClient {
   readonly lock = new Mutex();
   /** The one connection, or null while closed. */
   database: SqliteConnection | null = null;
+  /** Set once a damaged file was reported, until a file opens again: a fault that lasts is reported once. */
+  private faultReported = false;
+  /** Connections closed because their file was damaged. */
+  private readonly discarded = new WeakSet<SqliteConnection>();
 
   private constructor(private readonly driver: () => Promise<SqliteDriver>) {}
 
@@ -58,13 +71,18 @@ export class DbClient {
     return this.database;
   }
 
+  /** Runs a query. A file found damaged is started afresh and the query runs on the new one. */
+  async read(sql: string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.recovering((db) => db.query(sql, values));
+  }
+
   /**
    * Runs the statements as one transaction, after the writes before it.
-   * Either all of them are stored or, when one fails, none is.
+   * Either all of them are stored or, when one fails, none is. A file found
+   * damaged is started afresh and the statements run on the new one.
    */
   async write(statements: readonly SqlStatement[]): Promise<void> {
-    const db = await this.getDb();
-    await this.lock.runExclusive(() => db.transaction(statements));
+    await this.recovering((db) => this.lock.runExclusive(() => db.transaction(statements)));
   }
 
   async closeCurrentDb(): Promise<void> {
@@ -93,9 +111,59 @@ export class DbClient {
     }
   }
 
+  private async recovering<T>(run: (db: SqliteConnection) => Promise<T>): Promise<T> {
+    const db = await this.getDb();
+    try {
+      return await run(db);
+    } catch (err) {
+      // A caller that was still on a file that another caller found damaged and replaced runs again too.
+      if (!isDamagedFileError(err) && !this.discarded.has(db)) throw err;
+      await this.lock.runExclusive(async () => {
+        // Callers that failed on the same file together start it afresh once.
+        if (this.database !== db) return;
+        this.discarded.add(db);
+        this.database = null;
+        this.isOpen = false;
+        await db.close().catch(() => undefined);
+        this.database = await this.startAfresh(await this.driver(), err);
+      });
+      return run(await this.getDb());
+    }
+  }
+
   private async openAt(path: string): Promise<SqliteConnection> {
     const driver = await this.driver();
-    const db = await driver.open(DATABASE_NAME);
+    try {
+      const db = await this.openWithSchema(driver, path);
+      this.faultReported = false;
+      return db;
+    } catch (err) {
+      if (!(err instanceof DamagedDatabase)) throw err;
+      return this.startAfresh(driver, err);
+    }
+  }
+
+  /** Reports the fault (once while it lasts), deletes the file and opens a new one. */
+  private async startAfresh(driver: SqliteDriver, fault: unknown): Promise<SqliteConnection> {
+    if (!this.faultReported) {
+      this.faultReported = true;
+      reportUncaughtError(fault);
+    }
+    // A plugin may have removed a damaged file itself and then fail to delete it: the new file decides.
+    await driver.delete(DATABASE_NAME).catch((err: unknown) => console.log(`Could not delete the database: ${String(err)}`));
+    const db = await this.openWithSchema(driver, await driver.databasePath(DATABASE_NAME));
+    this.faultReported = false;
+    return db;
+  }
+
+  private async openWithSchema(driver: SqliteDriver, path: string): Promise<SqliteConnection> {
+    let db: SqliteConnection;
+    try {
+      db = await driver.open(DATABASE_NAME);
+    } catch (err) {
+      if (!isDamagedFileError(err)) throw err;
+      throw new DamagedDatabase(`The database at ${path} is damaged: ${String(err)}`, { cause: err });
+    }
     try {
       // Before the schema: SQLite only honours this outside a transaction.
       await db.execute('PRAGMA foreign_keys = ON');
@@ -111,7 +179,7 @@ export class DbClient {
       return db;
     } catch (err) {
       await db.close().catch(() => undefined);
-      throw new Error(`Cannot open the database at ${path}: ${String(err)}`, { cause: err });
+      throw new DamagedDatabase(`The schema step failed on the database at ${path}: ${String(err)}`, { cause: err });
     }
   }
 }

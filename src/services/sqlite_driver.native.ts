@@ -46,6 +46,15 @@ class NativeConnection implements SqliteConnection {
   }
 }
 
+/** The plugin's connection to the file, made when it has none. */
+async function connectionTo(name: string): Promise<SQLiteDBConnection> {
+  const consistent = (await plugin.checkConnectionsConsistency()).result === true;
+  const known = (await plugin.isConnection(name, false)).result === true;
+  // Version 1 with no upgrade statements: the plugin leaves "user_version"
+  // alone, and DbClient runs its own version step.
+  return consistent && known ? plugin.retrieveConnection(name, false) : plugin.createConnection(name, false, 'no-encryption', 1, false);
+}
+
 /**
  * The SQLite plugin of the Android and iOS shells. The plugin keeps its files
  * in the app's own database folder and creates that folder itself.
@@ -55,14 +64,7 @@ export const nativeSqliteDriver = {
     return `<app databases>/${name}`;
   },
   async open(name: string) {
-    const consistent = (await plugin.checkConnectionsConsistency()).result === true;
-    const known = (await plugin.isConnection(name, false)).result === true;
-    // Version 1 with no upgrade statements: the plugin leaves "user_version"
-    // alone, and DbClient runs its own version step.
-    const db =
-      consistent && known
-        ? await plugin.retrieveConnection(name, false)
-        : await plugin.createConnection(name, false, 'no-encryption', 1, false);
+    const db = await connectionTo(name);
     try {
       await db.open();
     } catch (err) {
@@ -70,5 +72,14 @@ export const nativeSqliteDriver = {
       throw err;
     }
     return new NativeConnection(db, name);
+  },
+  async delete(name: string) {
+    // The plugin deletes a file only through a connection to it, open or not.
+    const db = await connectionTo(name);
+    try {
+      await db.delete();
+    } finally {
+      await plugin.closeConnection(name, false).catch(() => undefined);
+    }
   },
 } satisfies SqliteDriver;

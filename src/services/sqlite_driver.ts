@@ -35,6 +35,21 @@ export interface SqliteDriver {
   databasePath(name: string): Promise<string>;
   /** Opens the file, creating it empty when it does not exist yet. */
   open(name: string): Promise<SqliteConnection>;
+  /** Deletes the file (closed first); nothing happens when there is none. */
+  delete(name: string): Promise<void>;
+}
+
+/**
+ * SQLite's own words for a file it cannot read as a database (SQLITE_NOTADB)
+ * or whose pages contradict each other (SQLITE_CORRUPT). The WebAssembly
+ * engine and the plugin on both phones pass these texts on in their errors.
+ */
+const DAMAGED_FILE = /file is not a database|database disk image is malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+/** True when the error says that the database file itself is damaged. */
+export function isDamagedFileError(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return DAMAGED_FILE.test(text);
 }
 
 /**

@@ -131,6 +131,9 @@ export const createSqlJsDriver = ((options: SqlJsDriverOptions): SqliteDriver =>
       }
       return new SqlJsConnection(db, SQL, name, options.files, bytes);
     },
+    async delete(name) {
+      await options.files.remove(name);
+    },
   };
 }) satisfies (options: SqlJsDriverOptions) => SqliteDriver;
 

@@ -8,6 +8,8 @@ export interface SqliteFileStore {
   load(name: string): Promise<Uint8Array | null>;
   /** Replaces the stored bytes of the file. */
   save(name: string, bytes: Uint8Array): Promise<void>;
+  /** Forgets the file; nothing happens when it was never saved. */
+  remove(name: string): Promise<void>;
   /** A readable location of the file, for logs. */
   describe(name: string): string;
 }
@@ -19,6 +21,17 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Runs one change of the object store; it counts only once the transaction is durable, not when it is queued. */
+function write(db: IDBDatabase, change: (files: IDBObjectStore) => void): Promise<void> {
+  const tx = db.transaction(IDB_STORE, 'readwrite');
+  change(tx.objectStore(IDB_STORE));
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
   });
 }
 
@@ -47,15 +60,10 @@ export function indexedDbFileStore(factory: IDBFactory = indexedDB): SqliteFileS
       return value instanceof Uint8Array ? value : null;
     },
     async save(name, bytes) {
-      const db = await open();
-      const tx = db.transaction(IDB_STORE, 'readwrite');
-      tx.objectStore(IDB_STORE).put(bytes, name);
-      // The write counts only once the transaction is durable, not when put() is queued.
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-      });
+      await write(await open(), (files) => files.put(bytes, name));
+    },
+    async remove(name) {
+      await write(await open(), (files) => files.delete(name));
     },
     describe(name) {
       return `indexeddb://${IDB_NAME}/${IDB_STORE}/${name}`;

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { DATABASE_NAME } from '../db/schema';
 import { folderFileStore, nodeSqliteDriver, tempDbFolder } from '../db/testing/node_sqlite';
+import { setUncaughtErrorHandler } from '../bloc_helpers/uncaught_error';
 import { CategoryModel } from '../models/category_model';
 import { UserProfile } from '../models/user_profile';
 import { DbClient } from '../services/db_client';
@@ -71,15 +72,17 @@ describe('database operations', () => {
     expect(await make().execute()).toEqual(GENERIC);
   });
 
-  it('a database that cannot open gives the generic error to every operation, and the next start opens it', async () => {
+  it('a damaged database is started afresh: nothing is found, and what is saved then is kept', async () => {
     const dir = tempDbFolder();
     writeFileSync(join(dir, DATABASE_NAME), 'not a database, just a damaged file of text that SQLite cannot read');
+    setUncaughtErrorHandler(() => {});
     DbClient.resetForTests(nodeSqliteDriver(folderFileStore(dir)));
-    for (const op of [new GetLocalUserData(), new SaveUserData(profile('x')), new DeleteUserData(), new DeleteAlertCategories(), new GetLocalAlertCategories(), new SaveAlertCategories([topic('1')])]) {
-      expect(await op.execute()).toEqual(GENERIC);
-    }
-    writeFileSync(join(dir, DATABASE_NAME), new Uint8Array());
+    expect(await new GetLocalUserData().execute()).toBeNull();
     expect(await new GetLocalAlertCategories().execute()).toEqual([]);
+    expect(await new SaveUserData(profile('x')).execute()).toBe(true);
+    expect(await new SaveAlertCategories([topic('1')]).execute()).toBe(true);
+    expect(await new GetLocalUserData().execute()).toEqual(profile('x'));
+    setUncaughtErrorHandler(null);
   });
 
   it('a store that refuses writes fails the save, and what was stored before stays', async () => {

@@ -20,6 +20,26 @@ const row = (page: Page, name: string) => settingsPage(page).getByRole('button',
 const subRow = (page: Page, title: string) => settingsPage(page).getByRole('button', { name: new RegExp(`^${title}`) });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** The browser's stored database file, as text; given a text, it is stored in the file's place first. */
+async function storedDatabase(page: Page, replacement?: string): Promise<string> {
+  return page.evaluate(async (text) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('zel_sqlite');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const files = db.transaction('files', 'readwrite').objectStore('files');
+    const done = (req: IDBRequest) => new Promise<unknown>((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    if (text !== null) await done(files.put(new TextEncoder().encode(text), 'ZEL_SOCIAL_DATABASE'));
+    const bytes = await done(files.get('ZEL_SOCIAL_DATABASE'));
+    db.close();
+    return new TextDecoder('latin1').decode(bytes as Uint8Array);
+  }, replacement ?? null);
+}
+
 async function openSettings(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await seedPreferences(page, prefs);
   await page.goto(appUrl());
@@ -286,6 +306,29 @@ test.describe('the pages the settings rows open', () => {
     }
     // Only the sign-in's own choice reached the service.
     expect(await loggedRequestsTo('update_categories/')).toHaveLength(1);
+  });
+
+  test('a damaged stored database is started afresh: "My Topics" lists the service\'s topics again, and the fault is reported once', async ({ page }) => {
+    const categories = await blogCategories();
+    await openSettings(page, { auth_token: await signedInKey() });
+    await expect(subRow(page, 'My Topics')).toContainText('1 of 10 Topics Selected');
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Caught error: ')) reports.push(message.text());
+    });
+    // Damage the stored bytes from a page of the app's origin where the app is not running, so nothing saves over them.
+    await page.goto(`${appUrl()}assets/ic_no_data.png`);
+    await storedDatabase(page, 'not a database, only text in its place');
+
+    await page.goto(appUrl());
+    await openDrawerEntry(page, 'Settings');
+    await expect(subRow(page, 'My Topics')).toContainText('1 of 10 Topics Selected');
+    await subRow(page, 'My Topics').click();
+    await expect(topicRow(page, categories[0].category)).toHaveAttribute('aria-pressed', 'true');
+    await expect(topicRow(page, categories[9].category)).toHaveAttribute('aria-pressed', 'false');
+    expect(reports).toEqual([expect.stringMatching(/damaged.*not a database/)]);
+    // What is stored now is a sound database again.
+    expect((await storedDatabase(page)).slice(0, 15)).toBe('SQLite format 3');
   });
 
   const locationScreen = (page: Page) => page.locator('[data-screen="location-settings"]');

@@ -42,8 +42,7 @@ export function userProfileFromRow(row: SqlRow): UserProfile {
 /** The stored profile, and the clearing of the stored topics at sign-out. Errors reach the caller. */
 export class AppDao {
   async getUserProfile(): Promise<UserProfile | null> {
-    const db = await DbClient._dbclient.getDb();
-    const rows = await db.query(selectColumns(TABLE_USER_PROFILE, USER_PROFILE_COLUMNS));
+    const rows = await DbClient._dbclient.read(selectColumns(TABLE_USER_PROFILE, USER_PROFILE_COLUMNS));
     const first = rows[0];
     return first ? userProfileFromRow(first) : null;
   }

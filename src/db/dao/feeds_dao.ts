@@ -7,8 +7,7 @@ import { insertOrReplace, selectColumns } from '../sql_statements';
 export class FeedsDao {
   /** Every stored topic, in the engine's order; an empty list when none is stored. */
   async getAlertsCategory(): Promise<CategoryModel[]> {
-    const db = await DbClient._dbclient.getDb();
-    const rows = await db.query(selectColumns(TABLE_ALERT_CATEGORY, ALERT_CATEGORY_COLUMNS));
+    const rows = await DbClient._dbclient.read(selectColumns(TABLE_ALERT_CATEGORY, ALERT_CATEGORY_COLUMNS));
     return rows.map((row) => CategoryModel.fromMap(row));
   }
 

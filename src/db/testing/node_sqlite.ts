@@ -2,7 +2,7 @@
  * Node-only support for tests and benchmarks: the same WebAssembly SQLite
  * as in the browser, with the database bytes in files of a folder on disk.
  */
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -38,6 +38,9 @@ export function folderFileStore(dir: string): SqliteFileStore {
     },
     async save(name, bytes) {
       writeFileSync(join(dir, name), bytes);
+    },
+    async remove(name) {
+      rmSync(join(dir, name), { force: true });
     },
     describe(name) {
       return join(dir, name);
