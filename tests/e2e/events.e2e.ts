@@ -72,17 +72,27 @@ test('scrolling pages on by the next links to the end row', async ({ page }) => 
   expect(queries).toEqual(['page_size=8', ...[2, 3, 4, 5, 6].map((n) => `page_size=8&page=${n}`)]);
 });
 
-test('a failed further page shows the retry row, and Retry asks the same address', async ({ page }) => {
-  await openEvents(page);
-  await expect(cards(page)).toHaveCount(8);
-  await control('fault', { path: `/${API}event/upcoming_event_list/`, status: 500, times: 1 });
-  await scrollToEnd(page);
-  await expect(visiblePane(page).getByText('No Network')).toBeVisible();
-  await visiblePane(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(cards(page)).toHaveCount(16);
-  const further = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q.includes('page='));
-  expect(further).toEqual(['page_size=8&page=2', 'page_size=8&page=2']);
-});
+for (const tap of ['click', 'dblclick'] as const) {
+  test(`a failed further page shows the retry row, and Retry (${tap}) asks the same address once while its answer is slow`, async ({ page }) => {
+    await openEvents(page);
+    await expect(cards(page)).toHaveCount(8);
+    const path = `/${API}event/upcoming_event_list/`;
+    await control('fault', { path, status: 500, times: 1 });
+    await control('fault', { path, delayMs: 800, times: 1 });
+    await scrollToEnd(page);
+    await expect(visiblePane(page).getByText('No Network')).toBeVisible();
+    await visiblePane(page).getByRole('button', { name: 'Retry' })[tap]();
+    // The retry row gives way to the loading row, then to the page.
+    await expect(visiblePane(page).getByText('No Network')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(16);
+    await page.waitForTimeout(500);
+    const ids = await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-event-id')));
+    expect(new Set(ids).size).toBe(16);
+    await expect(visiblePane(page).getByText('No Network')).toHaveCount(0);
+    const further = (await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query).filter((q) => q.includes('page='));
+    expect(further).toEqual(['page_size=8&page=2', 'page_size=8&page=2']);
+  });
+}
 
 test('"Add to Calendar" writes one entry that the card finds again after a reload', async ({ page }) => {
   await openEvents(page);

@@ -170,6 +170,35 @@ describe('further pages', () => {
     expect(new Set(eventRequests().slice(1).map((r) => r.query))).toEqual(new Set([new URL(next).search.slice(1)]));
   });
 
+  it.each([
+    ['a second ask while a page is on its way', false],
+    ['Retry, and the list asking as the loading row comes into view', true],
+  ])('asks one further page at a time: %s', async (_name, failedBefore) => {
+    const { bloc, getMore, getAll } = setUp('upcoming');
+    await getAll();
+    const next = bloc.lastState.nextPage ?? '';
+    if (failedBefore) {
+      api.standIn.setFault({ path: `${API}event/upcoming_event_list/`, status: 500, times: 1 });
+      await getMore(next);
+      expect(shape(bloc.lastState)).toBe('eeeCeeeeeR');
+    }
+    api.standIn.setFault({ path: `${API}event/upcoming_event_list/`, delayMs: 400, times: 1 });
+    const first = getMore(bloc.lastState.nextPage ?? '');
+    // The retry row gives way to the loading row at once.
+    expect(shape(bloc.lastState)).toBe('eeeCeeeeeL');
+    await sleep(50);
+    const second = getMore(bloc.lastState.nextPage ?? '');
+    expect(shape(bloc.lastState)).toBe('eeeCeeeeeL');
+    await Promise.all([first, second]);
+    expect(shape(bloc.lastState)).toBe('eeeCeeeee' + 'e'.repeat(8));
+    const ids = events(bloc.lastState).map((e) => e.id);
+    expect(new Set(ids).size).toBe(16);
+    expect(eventRequests().slice(1).map((r) => r.query)).toEqual(Array(failedBefore ? 2 : 1).fill(new URL(next).search.slice(1)));
+    // The next page is asked as usual once that one is in.
+    await getMore(bloc.lastState.nextPage ?? '');
+    expect(events(bloc.lastState)).toHaveLength(24);
+  });
+
   it('an empty page ends the list with the end row and keeps its links', async () => {
     const { bloc, getMore, getAll } = setUp('upcoming');
     await getAll();

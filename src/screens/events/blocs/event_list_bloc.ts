@@ -1,5 +1,6 @@
 import { debounceTime, distinctUntilChanged, groupBy, mergeMap, type Subscription } from 'rxjs';
 
+import { OneLoadAtATime } from '../../../bloc_helpers/one_load_at_a_time';
 import { PublishSubject } from '../../../bloc_helpers/publish_subject';
 import { SimpleBlocBase } from '../../../bloc_helpers/simple_bloc_base';
 import { Event } from '../../../models/event';
@@ -57,6 +58,7 @@ export abstract class EventListBloc<S extends EventListBlocState> extends Simple
   private readonly bookmarkSubscription: Subscription;
   /** Counts first-page loads; an answer applies only while its load is the newest. */
   private firstPageLoad = 0;
+  private readonly furtherPage = new OneLoadAtATime();
 
   protected constructor(
     readonly cyberEventsBloc: CyberEventsBloc,
@@ -118,10 +120,18 @@ export abstract class EventListBloc<S extends EventListBlocState> extends Simple
   /**
    * Loads the page at `next` and appends it. A failure ends the list with one
    * retry row and keeps the links, so a retry asks for the same address.
+   * Asked again while that page is on its way (the list and Retry both ask),
+   * it waits for the same request.
    */
-  protected async loadMore(next: string): Promise<void> {
+  protected loadMore(next: string): Promise<void> {
+    return this.furtherPage.run(this.firstPageLoad, () => this.loadPage(next));
+  }
+
+  private async loadPage(next: string): Promise<void> {
     const list = this.eventList;
     if (!list) return;
+    // The retry row gives way to the loading row while the page is asked again.
+    if (list.at(-1) instanceof PaginatedRetry) list.pop();
     list.push(new PaginatedLoading());
     this.publishCurrent();
     const loadAtStart = this.firstPageLoad;

@@ -174,6 +174,20 @@ describe('further pages', () => {
     expect(stories(bloc.lastState).length).toBe(16);
   });
 
+  it('asks one page at a time when the footer\'s Retry and the list both ask', async () => {
+    const { bloc, refresher } = setUp(NewsCategoryTab.ALL);
+    await bloc.getAllUpdateFeeds();
+    api.standIn.setFault({ path: FEED, delayMs: 400, times: 1 });
+    const first = bloc.getMorePaginatedFeeds({ luTime: bloc.lastState.lTime });
+    await sleep(50);
+    const second = bloc.getMorePaginatedFeeds();
+    await Promise.all([first, second]);
+    expect(requests(FEED)).toHaveLength(2);
+    const ids = stories(bloc.lastState).map((s) => s.id);
+    expect(new Set(ids).size).toBe(16);
+    expect(refresher.footerStatus).toBe('idle');
+  });
+
   it('a page without a cursor has no more pages', async () => {
     api.standIn.setFault({ path: FEED, status: 200, body: '{"count":1,"results":[{"id":"x1"}]}' });
     const { bloc, refresher } = setUp(NewsCategoryTab.ALL);

@@ -1,6 +1,7 @@
 import { debounceTime, distinctUntilChanged, groupBy, mergeMap, type Subscription } from 'rxjs';
 
 import type { BlocEvent } from '../../../../bloc_helpers/bloc_event';
+import { OneLoadAtATime } from '../../../../bloc_helpers/one_load_at_a_time';
 import { PublishSubject } from '../../../../bloc_helpers/publish_subject';
 import { SimpleBlocBase } from '../../../../bloc_helpers/simple_bloc_base';
 import { AlertUpdateModel } from '../../../../models/alert_update_model';
@@ -61,6 +62,7 @@ export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlo
 
   /** Counts first-page loads; an answer applies only while its load is the newest. */
   private firstPageLoad = 0;
+  private readonly furtherPage = new OneLoadAtATime();
 
   constructor(
     readonly homeBloc: HomeBloc,
@@ -164,9 +166,14 @@ export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlo
 
   /**
    * Loads the page after the cursor and appends it. The refresher learns the
-   * outcome; the view keeps one such load in flight.
+   * outcome. Asked again while that page is on its way (the list and the
+   * footer's Retry both ask), it waits for the same request.
    */
-  async getMorePaginatedFeeds({ luTime }: { luTime?: number | null } = {}): Promise<void> {
+  getMorePaginatedFeeds({ luTime }: { luTime?: number | null } = {}): Promise<void> {
+    return this.furtherPage.run(this.firstPageLoad, () => this.loadPageAfter(luTime));
+  }
+
+  private async loadPageAfter(luTime: number | null | undefined): Promise<void> {
     const cursor = luTime ?? (this.lastState.state === AllUpdatesStates.FEEDS ? this.lastState.lTime : null);
     if (cursor === null || cursor === undefined) {
       this.refreshController?.loadNoData();
