@@ -175,9 +175,12 @@ describe('SettingsBloc view preferences', () => {
   });
 
   it.each([
-    { os: 'android' as const, status: 'denied' as const, disabled: true },
     { os: 'android' as const, status: 'granted' as const, disabled: false },
+    { os: 'android' as const, status: 'denied' as const, disabled: true },
+    { os: 'android' as const, status: 'prompt' as const, disabled: true },
+    { os: 'android' as const, status: 'prompt-with-rationale' as const, disabled: true },
     { os: 'ios' as const, status: 'denied' as const, disabled: false },
+    { os: 'ios' as const, status: 'prompt' as const, disabled: false },
     { os: 'web' as const, status: 'denied' as const, disabled: false },
   ])('notifications on $os with the permission $status count as disabled: $disabled', async ({ os, status, disabled }) => {
     const { bloc } = await settings({ os: () => os, notificationPermissionStatus: async () => status });

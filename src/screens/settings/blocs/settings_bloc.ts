@@ -154,10 +154,15 @@ export class SettingsBloc extends SimpleBlocBase<SettingsBlocEvent, SettingsBloc
     this.republish();
   }
 
-  /** Only Android can refuse notifications for good; elsewhere the status is read all the same. */
+  /**
+   * Android posts nothing until the user grants the permission, so a user who
+   * has not answered yet ("prompt", "prompt-with-rationale") is as cut off as
+   * one who refused; elsewhere the status is read all the same and never
+   * counts as disabled.
+   */
   async isPostNotificationDisabled(): Promise<boolean> {
     const status = await this.appStateBloc.getPostNotificationStatus();
-    return this.deviceOS === 'Android' && status === 'denied';
+    return this.deviceOS === 'Android' && status !== 'granted';
   }
 
   private republish(): void {
