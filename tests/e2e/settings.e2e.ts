@@ -200,6 +200,58 @@ test.describe('feedback', () => {
   });
 });
 
+test.describe('a page left while its answer is on its way', () => {
+  // Each page closes itself when its answer comes; by then the reader has opened it again.
+  for (const { title, screen, path, start } of [
+    {
+      title: 'Write to us',
+      screen: 'feedback',
+      path: 'send_feedback/',
+      start: async (page: Page) => {
+        await page.locator('[data-screen="feedback"]').getByRole('textbox', { name: 'Write to us' }).fill('First try');
+        await page.locator('[data-screen="feedback"]').getByRole('button', { name: 'Submit' }).click();
+      },
+    },
+    {
+      title: 'My Location',
+      screen: 'location-settings',
+      path: 'user/profile/',
+      start: (page: Page) => page.locator('[data-screen="location-settings"]').getByRole('button', { name: 'Submit' }).click(),
+    },
+    {
+      title: 'My Topics',
+      screen: 'topic-settings',
+      path: 'update_categories/',
+      start: async (page: Page) => {
+        await page.locator('[data-screen="topic-settings"]').getByText('Select all Topics').click();
+        await page.locator('[data-screen="topic-settings"]').getByRole('button', { name: 'Update' }).click();
+      },
+    },
+  ]) {
+    test(`"${title}" opened again stays open when the first one's answer comes late`, async ({ page }) => {
+      await openSettings(page, { auth_token: await signedInKey() });
+      const open = () => settingsPage(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+      const pages = page.locator(`[data-screen="${screen}"]`);
+      await control('fault', { path: `/${API}${path}`, method: 'POST', delayMs: 1500, times: 1 });
+      const answered = page.waitForResponse((r) => r.url().includes(`/${API}${path}`) && r.request().method() === 'POST');
+      await open();
+      await start(page);
+      await pages.getByRole('button', { name: 'Back' }).click();
+      await expect(pages).toHaveCount(0);
+      await open();
+      await expect(pages).toHaveCount(1);
+      if (screen === 'feedback') await pages.getByRole('textbox', { name: 'Write to us' }).fill('Second try');
+      await answered;
+      await page.waitForTimeout(500);
+      await expect(pages).toHaveCount(1);
+      await expect(pages).toBeVisible();
+      if (screen === 'feedback') await expect(pages.getByRole('textbox', { name: 'Write to us' })).toHaveValue('Second try');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+});
+
 test('the Notifications switch sends the registration and shows the stored value when it ends', async ({ page }) => {
   await openSettings(page);
   const toggle = settingsPage(page).getByRole('switch', { name: 'Notifications' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openDrawerEntry } from './support/drawer';
 import { appUrl, API, control, service, otpFor, type LoggedRequest } from './support/stand_in_client';
 
 /** Sign-in by e-mail and one-time code, onboarding and signing out, in the built app against the stand-in service. */
@@ -143,6 +144,37 @@ test('a reader signs in, lands on My Feed with the key on every request, and sig
   expect(await logged('user_feed/')).toHaveLength(0);
   for (const r of (await control('requests')) as LoggedRequest[]) expect(r.headers.authorization).toBeUndefined();
 });
+
+// A step that is left while its request runs does nothing with the late answer: the page the reader went back to stays.
+for (const { step, left, path, stays } of [
+  { step: 'the e-mail step', left: 'login', path: 'auth/login_req/', stays: 'settings' },
+  { step: 'the code step', left: 'login-verify', path: 'auth/login_verify/', stays: 'login' },
+]) {
+  test(`leaving ${step} while its request runs opens nothing and signs nobody in`, async ({ page }) => {
+    const email = 'reader@example.com';
+    await knownReader(email);
+    await page.goto(appUrl());
+    await expect(page.getByRole('tablist', { name: 'Feeds' })).toBeVisible();
+    await openDrawerEntry(page, 'Settings');
+    await page.locator('[data-screen="settings"]').getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+    if (left === 'login-verify') {
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await codeField(page).fill(await otpFor(email));
+    }
+    await control('fault', { path: `/${API}${path}`, delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes(path));
+    const leftPage = page.locator(`[data-screen="${left}"]`);
+    await leftPage.getByRole('button', { name: left === 'login' ? 'CONTINUE' : 'LOGIN', exact: true }).click();
+    await leftPage.getByRole('button', { name: 'Back' }).click();
+    await expect(leftPage).toHaveCount(0);
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(page.locator(`[data-screen="${stays}"]`)).toBeVisible();
+    await expect(page.locator('[data-screen="login-verify"]')).toHaveCount(0);
+    expect(await storedKey(page)).toBeFalsy();
+  });
+}
 
 test('a failed fetch of the login address offers Retry, which brings the form', async ({ page }) => {
   await page.goto(appUrl());

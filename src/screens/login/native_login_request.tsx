@@ -7,6 +7,7 @@ import { getPageRoute } from '../../app/route/get_page_route';
 import { useNavigator } from '../../app/route/navigator_context';
 import { dismissKeyboard } from '../../app/route/navigator_key';
 import { Route } from '../../app/route/route';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { ZelNavigator } from '../../app/route/zel_navigator';
 import { useObservable } from '../../bloc_helpers/use_observable';
 import { assetUrl } from '../../widgets/asset_url';
@@ -78,6 +79,7 @@ interface SsoBodyProps {
 /** The form; everything it shows comes from the holder's subjects, so a route may keep the same element. */
 function SsoBody({ bloc, loginType }: SsoBodyProps) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const [email, setEmail] = useState('');
   const loginUrl = latestOr(useObservable(bloc.loginUrlSubject), '');
   const loading = latestOr(useObservable(bloc.loadingSubject), false);
@@ -92,7 +94,8 @@ function SsoBody({ bloc, loginType }: SsoBodyProps) {
 
   const onContinue = async () => {
     const token = await bloc.submitEmail(loginUrl, typed);
-    if (token === null || !navigator) return;
+    // The code step opens above this one only: not over a page the reader went on to.
+    if (token === null || !navigator || !ownRoute.isOnStack()) return;
     await navigator.push(getPageRoute(<NativeLoginVerify authToken={token} loginType={loginType} email={typed} />));
     bloc.codeStepClosed();
   };

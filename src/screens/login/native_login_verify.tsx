@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { useNavigator } from '../../app/route/navigator_context';
 import { dismissKeyboard, isFirstRoute, maybePopRoute } from '../../app/route/navigator_key';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../bloc_helpers/use_observable';
@@ -32,6 +33,7 @@ export function NativeLoginVerify({ authToken, loginType, email }: NativeLoginVe
   const [bloc] = useState(() => new LoginVerifyBloc(authToken));
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const base = useZelBaseStateMixin();
   const [presentToast] = useIonToast();
   const [code, setCode] = useState('');
@@ -52,8 +54,11 @@ export function NativeLoginVerify({ authToken, loginType, email }: NativeLoginVe
 
   const onLogin = async () => {
     const key = await bloc.login(typed);
-    if (key === null || !appStateBloc) return;
+    // A reader who left the step while the code was checked has given up this sign-in.
+    if (key === null || !appStateBloc || !ownRoute.isOnStack()) return;
     const destination = await bloc.processLogin(key, appStateBloc);
+    // Signed in by now, but the pages below are no longer this step's to replace.
+    if (!ownRoute.isOnStack()) return;
     // The step stays locked: the navigation below replaces or removes it.
     switch (destination) {
       case SignInDestination.HOME:

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Country } from 'zel_social_native_plugin';
 
+import { useOwnRoute } from '../../app/route/use_own_route';
+
 import type { LocationAppState } from './blocs/onboarding_location_bloc';
 import { OnboardingLocationBloc } from './blocs/onboarding_location_bloc';
 import { CountrySearchList, SubmitLocationButton } from './country_search_list';
@@ -16,7 +18,7 @@ export interface LocationChoice {
 /**
  * The country being chosen and its submit: the first tap sends it as the
  * profile's location (later taps are ignored), then `afterSave` runs whether
- * the update went through or not.
+ * the update went through or not, unless the reader has left the page by then.
  */
 export function useLocationChoice(appStateBloc: LocationAppState, initial: Country | null, afterSave: () => void, beforeSave?: () => void): LocationChoice {
   // The holder lives as long as the page; nothing below looks it up.
@@ -24,6 +26,7 @@ export function useLocationChoice(appStateBloc: LocationAppState, initial: Count
   const [country, setCountry] = useState<Country | null>(initial);
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
+  const ownRoute = useOwnRoute();
 
   const submit = async () => {
     if (saving.current || !country) return;
@@ -32,7 +35,7 @@ export function useLocationChoice(appStateBloc: LocationAppState, initial: Count
     setSaving(true);
     await bloc.updateUserLocation(country);
     setSaving(false);
-    afterSave();
+    if (ownRoute.isOnStack()) afterSave();
   };
 
   const onPick = useCallback((picked: Country) => setCountry(picked), []);

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 
 import { maybePopRoute } from '../../../app/route/navigator_key';
 import { useNavigator } from '../../../app/route/navigator_context';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
@@ -33,6 +34,7 @@ export function FeedbackWidget() {
 function FeedbackPage() {
   const bloc = BlocProvider.of(FeedbackBloc);
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const showMessage = useReplacingToast();
   const [text, setText] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
@@ -56,11 +58,13 @@ function FeedbackPage() {
       sending.current = false;
       setSubmitting(false);
     }
+    // The reader may have closed the page while the text was sent, and opened another one since.
+    if (!ownRoute.isOnStack()) return;
     if (answer instanceof ZelHttpException) {
       showMessage(answer.detail ?? '');
       return;
     }
-    void maybePopRoute(navigator, FEEDBACK_SUBMITTED);
+    ownRoute.close(FEEDBACK_SUBMITTED);
   };
 
   return (

@@ -2,6 +2,7 @@ import type { Country } from 'zel_social_native_plugin';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import type { LocationAppState } from '../../onboarding/blocs/onboarding_location_bloc';
 import { LocationChoicePage, useLocationChoice } from '../../onboarding/location_choice_page';
 
@@ -18,7 +19,8 @@ export interface LocationSettingsPageProps {
  */
 export function LocationSettingsPage({ country: initial, appStateBloc }: LocationSettingsPageProps) {
   const navigator = useNavigator();
-  const choice = useLocationChoice(appStateBloc, initial, () => navigator?.pop());
+  const ownRoute = useOwnRoute();
+  const choice = useLocationChoice(appStateBloc, initial, () => ownRoute.close());
   return (
     <LocationChoicePage
       data={{ 'data-screen': 'location-settings', 'data-country': choice.country?.isoCode ?? '' }}

@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { BlocEventStateBuilder } from '../../../bloc_helpers/bloc_event_state_builder';
 import { useReplacingToast } from '../../../widgets/use_replacing_toast';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
@@ -19,21 +20,24 @@ import { UpdateState } from './blocs/update_state';
  */
 export function TopicSettingsPage({ bloc }: { readonly bloc: TopicBloc }) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const showMessage = useReplacingToast(3000);
 
   useEffect(() => {
     const updateSubscription = bloc.updateSubject.subscribe((outcome) => {
+      // The page stays drawn while it animates out: an answer arriving then finds its route gone.
+      if (!ownRoute.isOnStack()) return;
       if (outcome.updateState === UpdateState.UPDATE_ERROR) {
         const error = outcome.exception;
         showMessage(error?.message ?? error?.detail ?? '');
       } else {
-        navigator?.pop(bloc.lastState.topics);
+        ownRoute.close(bloc.lastState.topics);
       }
       rebuild();
     });
     return () => updateSubscription.unsubscribe();
-  }, [bloc, navigator, showMessage]);
+  }, [bloc, ownRoute, showMessage]);
 
   const onUpdate = () => {
     const tap = bloc.update();
