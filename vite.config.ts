@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { bundledSettings, checkedMode, checkShippedSettings, targetPlatform } from './scripts/build_settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { lazyToolkitOverlaysPlugin } from './scripts/lazy_toolkit_overlays.ts';
 
@@ -16,7 +17,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  */
 function harnessPages(mode: string): Record<string, string> {
   const dir = new URL('./tests/e2e/harness/', import.meta.url);
-  if (mode === 'production' || mode === 'staging' || !existsSync(dir)) return {};
+  if ((mode !== 'development' && mode !== 'test') || !existsSync(dir)) return {};
   return Object.fromEntries(
     readdirSync(dir)
       .filter((f) => f.endsWith('.html'))
@@ -28,15 +29,34 @@ const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 // The country list builds its entries and flag addresses when loaded; only the screens that pick or name a country need it.
 const COUNTRY_LIST = /[\\/]zel_social_native_plugin[\\/]src[\\/]country[\\/]/;
 
+/** The build-time settings as Vite reads them: `.env` files of the mode and the environment, prefix `ZEL_`. */
+const settingsEnv = (mode: string) => loadEnv(mode, process.cwd(), 'ZEL_');
+
+/**
+ * The settings the app reads, as one object (`__ZEL_SETTINGS__`): those of its
+ * build type and platform only. Vite's own `import.meta.env` carries no `ZEL_`
+ * value outside the unit tests (whose settings are stubbed at run time), so
+ * nothing else of the build machine's environment can reach a bundle.
+ */
+function appSettings(mode: string): Record<string, string> {
+  const env = settingsEnv(mode);
+  const buildMode = checkedMode(mode);
+  const settings = bundledSettings(buildMode, targetPlatform(buildMode, env), env);
+  for (const note of checkShippedSettings(buildMode, settings, env)) console.warn(`check build: ${note}`);
+  return settings;
+}
+
 // The build type follows the Vite mode: `vite build` (production) ships the
-// release type, the dev server and every test build use the development type.
+// release type, `--mode staging` the staging type, the dev server and every
+// test build the development type; no other mode builds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'ZEL_'))],
-  envPrefix: 'ZEL_',
+  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode))],
+  envPrefix: mode === 'test' ? 'ZEL_' : 'ZEL_NOT_IN_THE_BUNDLE_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.ZEL_BUILD_NUMBER ?? '1'),
     __BUILD_MODE__: JSON.stringify(mode),
+    ...(mode === 'test' ? {} : { __ZEL_SETTINGS__: JSON.stringify(appSettings(mode)) }),
   },
   resolve: {
     alias: { '@': new URL('./src', import.meta.url).pathname },

@@ -45,8 +45,9 @@ function unique(values: (string | null)[]): string[] {
 /**
  * The page's policy in a shipped build: scripts only from the app itself
  * (WebAssembly for the local database), requests only to the service, the
- * site and the error-report endpoint, and frames only for pages of other
- * http(s) origins (stories and the product's web pages). Thumbnails come
+ * site and the error-report endpoint, and frames only for https pages
+ * (stories and the product's web pages; an https page cannot frame plain
+ * http, and the phones open them in the in-app browser). Thumbnails come
  * through the site and map tiles from their host, but category and
  * newsletter pictures are loaded from the addresses the service gives, on
  * any host: pictures may come from any https address. Ionic sets inline
@@ -63,7 +64,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['connect-src', unique(["'self'", service, site, reports])],
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', service, site, tileSource(sources.mapTileUrl)])],
     ['font-src', ["'self'"]],
-    ['frame-src', ['https:', 'http:']],
+    ['frame-src', ['https:']],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

@@ -15,7 +15,7 @@ import { SentryReport } from './app/sentry_report';
 import { ZelvanAppContainer } from './app/zelvan_app_container';
 
 // Development and test builds only: the bridges' test hook (`window.__zelTest`); the release bundle leaves it out.
-if (import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging') void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
 
 /**
  * The entry point. The build type comes from the build itself; the reporter

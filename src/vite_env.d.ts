@@ -3,6 +3,8 @@
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 declare const __BUILD_MODE__: string;
+/** The build-time settings a Vite build carries (not defined in the unit tests). */
+declare const __ZEL_SETTINGS__: Readonly<Record<string, string>>;
 
 interface ImportMetaEnv {
   readonly ZEL_DEV_BASE_URL: string;

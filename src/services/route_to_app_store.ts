@@ -1,6 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
+import { buildSetting } from '../app/config/build_settings';
+
 /**
  * Opens the product's page in the platform's app store, in the store's own
  * application. Other platforms have no store: nothing happens. The outcome
@@ -8,7 +10,7 @@ import { Capacitor } from '@capacitor/core';
  */
 export function routeToAppStore(): void {
   const platform = Capacitor.getPlatform();
-  const url = platform === 'android' ? import.meta.env.ZEL_STORE_URL_ANDROID : platform === 'ios' ? import.meta.env.ZEL_STORE_URL_IOS : '';
+  const url = platform === 'android' ? buildSetting('ZEL_STORE_URL_ANDROID') : platform === 'ios' ? buildSetting('ZEL_STORE_URL_IOS') : '';
   if (!url) return;
   AppLauncher.openUrl({ url }).catch(() => {});
 }

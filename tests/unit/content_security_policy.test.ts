@@ -36,7 +36,7 @@ describe('the page policy', () => {
     const d = directives(contentSecurityPolicy(sources));
     expect(d.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(d.get('connect-src')).toEqual(["'self'", 'https://api.zelvan.example', 'https://www.zelvan.example', 'https://o1.reports.example']);
-    expect(d.get('frame-src')).toEqual(['https:', 'http:']);
+    expect(d.get('frame-src')).toEqual(['https:']);
     expect(d.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'https://*.tiles.example']));
     expect(d.get('object-src')).toEqual(["'none'"]);
     expect(d.get('default-src')).toEqual(["'self'"]);

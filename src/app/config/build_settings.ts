@@ -1,20 +1,19 @@
 /**
- * Build-time settings. Under Vite they come from `import.meta.env` (the `.env`
- * files and the environment of the build, prefix `ZEL_`). Outside Vite (the
- * benchmarks run under tsx) `import.meta.env` does not exist, and the process
- * environment stands in for it.
+ * Build-time settings. A Vite build carries them as `__ZEL_SETTINGS__`: only
+ * those its build type and platform read (see `scripts/build_settings.ts`);
+ * a setting it does not carry reads as "". In the unit tests and the tools run
+ * outside Vite (the benchmarks run under tsx) the process environment stands
+ * in for it.
  *
  * Values are read on every call, so tests can point the app at a stand-in
  * service started on a free port. None of them is ever logged.
  */
 export type SettingName = Exclude<keyof ImportMetaEnv, 'MODE' | 'DEV' | 'PROD' | 'SSR' | 'BASE_URL'>;
 
-type EnvSource = Partial<Record<string, string | boolean | undefined>>;
+type EnvSource = Partial<Record<string, string | undefined>>;
 
 function source(): EnvSource {
-  // Vite replaces `import.meta.env`; elsewhere it is undefined at run time.
-  const viteEnv = import.meta.env as EnvSource | undefined;
-  if (viteEnv) return viteEnv;
+  if (typeof __ZEL_SETTINGS__ !== 'undefined') return __ZEL_SETTINGS__;
   if (typeof process !== 'undefined' && process.env) return process.env;
   return {};
 }
@@ -27,8 +26,7 @@ export function buildSetting(name: SettingName): string {
 
 /** The Vite mode the app was built in ("development" when unknown). */
 export function buildMode(): string {
-  const mode = source().MODE;
-  if (typeof mode === 'string' && mode) return mode;
+  if (typeof __BUILD_MODE__ !== 'undefined' && __BUILD_MODE__) return __BUILD_MODE__;
   if (typeof process !== 'undefined' && process.env?.ZEL_MODE) return process.env.ZEL_MODE;
   return 'development';
 }
