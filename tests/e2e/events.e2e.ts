@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawerEntry } from './support/drawer';
+import { heroMoves, recordHeroMoves } from './support/hero_moves';
 import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
 
 /** The events screen in the built app against the stand-in service. */
@@ -171,6 +172,27 @@ test('an event type from the strip pushes a screen of that type, and one picked 
   await page.locator('[data-screen="cyberevents"]').last().getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-screen="cyberevents"]')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Cyber Events', exact: true })).toBeVisible();
+});
+
+test('the type cards move from the strip into the grid and back, on Back and when a type is chosen', async ({ page }) => {
+  await recordHeroMoves(page);
+  await openEvents(page);
+  const strip = visiblePane(page).getByTestId('event-category-strip');
+  const grid = page.locator('[data-screen="event-categories"]');
+  const movedCards = async () => (await heroMoves(page)).map((names) => names.filter((n) => n === 'UpcomingConference' || n === 'UpcomingWebinar').sort());
+  const both = ['UpcomingConference', 'UpcomingWebinar'];
+
+  await strip.getByRole('button', { name: 'See all event categories' }).click();
+  await expect(grid).toBeVisible();
+  await expect.poll(movedCards).toEqual([both]);
+  await grid.getByRole('button', { name: 'Back' }).click();
+  await expect(grid).toHaveCount(0);
+  await expect.poll(movedCards).toEqual([both, both]);
+
+  await strip.getByRole('button', { name: 'See all event categories' }).click();
+  await grid.getByRole('button', { name: 'Webinar' }).click();
+  await expect(page.locator('[data-screen="cyberevents"]').last().getByRole('heading', { name: 'Webinar', exact: true })).toBeVisible();
+  expect(await movedCards()).toEqual([both, both, both, both]);
 });
 
 test('searching reloads the lists from 3 characters on; Cancel returns to the title and the full list', async ({ page }) => {

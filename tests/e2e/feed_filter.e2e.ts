@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { heroMoves, recordHeroMoves } from './support/hero_moves';
 import { appUrl, API, control, signedInKey, seedPreferences, type LoggedRequest } from './support/stand_in_client';
 
 /** The feed filter, the category strip and the categories screen in the built app against the stand-in service. */
@@ -136,4 +137,22 @@ test('a category card of the strip opens a home of that category; "See all categ
   await expect(grid).toBeVisible();
   await grid.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+});
+
+test('the category cards move from the strip into the grid, and back into the strip on Back', async ({ page }) => {
+  await recordHeroMoves(page);
+  await openPublicFeed(page);
+  const strip = visiblePane(page).getByTestId('category-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId('alert-category-card').first()).toBeVisible();
+  await strip.getByRole('button', { name: 'See all categories' }).click();
+  const grid = page.locator('[data-screen="categories"]');
+  await expect(grid).toBeVisible();
+  await expect.poll(async () => (await heroMoves(page)).length).toBe(1);
+  await grid.getByRole('button', { name: 'Back' }).click();
+  await expect(grid).toHaveCount(0);
+  await expect.poll(async () => (await heroMoves(page)).length).toBe(2);
+  const [into, back] = await heroMoves(page);
+  expect(into.length).toBeGreaterThan(0);
+  expect([...back].sort()).toEqual([...into].sort());
 });

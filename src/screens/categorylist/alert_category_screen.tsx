@@ -1,7 +1,7 @@
 import './category_list.css';
 
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
 import { getPageRoute } from '../../app/route/get_page_route';
@@ -26,6 +26,7 @@ import { GetAlertCategoriesEvent } from './blocs/alert_category_bloc_event';
 import type { AlertCategoryBlocState } from './blocs/alert_category_bloc_state';
 import { AlertCategoryStates } from './blocs/alert_category_states';
 import { heroTags } from './hero_tags';
+import { useHeroPop, type HeroReturn } from './use_hero_pop';
 
 export interface AlertCategoryScreenProps {
   /** Prefix of the cards' shared-element names: "alert_category" from the drawer, the strip's own from the strip. */
@@ -33,12 +34,17 @@ export interface AlertCategoryScreenProps {
   /** The categories to show without asking the service; none from the drawer. */
   readonly categories: readonly CategoryModel[] | null;
   readonly fromDrawer: boolean;
+  /** The strip's cards, which the grid's cards move back into when it closes. */
+  readonly heroReturn?: HeroReturn;
 }
 
 /** All alert categories as a grid; a tile opens a home filtered to that category. */
-export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: AlertCategoryScreenProps) {
+export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer, heroReturn }: AlertCategoryScreenProps) {
   useAppEventsStateMixin();
   const context = useBuildContext();
+  const grid = useRef<HTMLDivElement>(null);
+  // Back (the button or the system's) runs the move back into the strip.
+  useHeroPop(grid, heroReturn);
   const [bloc] = useState(() => new AlertCategoryBloc(categories));
   useEffect(() => {
     bloc.emitEvent(new GetAlertCategoriesEvent());
@@ -58,7 +64,7 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer }: A
         const list = state.categories ?? [];
         const names = heroTags(heroTagPrefix, list);
         return (
-          <div className="alert-category-grid" role="list" aria-label="Categories">
+          <div ref={grid} className="alert-category-grid" role="list" aria-label="Categories">
             {list.map((category, index) => (
               <div key={`${category.id ?? ''}-${index}`} className="alert-category-grid-cell" role="listitem">
                 <AlertCategoryCard category={category} heroName={names[index]} fill onTap={() => openCategory(category)} />

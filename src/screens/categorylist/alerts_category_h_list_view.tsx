@@ -17,7 +17,7 @@ import { HomeScreenType } from '../home/blocs/home_screen_type';
 import { buildHomeScreen } from '../home/home_screens';
 import { AlertCategoryCard } from './alert_category_card';
 import { AlertCategoryScreen } from './alert_category_screen';
-import { heroMove } from './hero_move';
+import { heroCards, heroMove } from './hero_move';
 import { heroTags, newHeroTagPrefix } from './hero_tags';
 
 /** The categories screen opens over the strip with a slower fade, long enough for the cards' move. */
@@ -62,11 +62,17 @@ export function AlertsCategoryHListView({ heroTagPrefix }: AlertsCategoryHListVi
     const list = homeBloc.getCatList;
     const navigator = context.navigator;
     if (list.length === 0 || !navigator) return;
-    const names = heroTags(prefix, list);
-    const cards = Array.from(band.current?.querySelectorAll<HTMLElement>('[data-testid="alert-category-card"]') ?? []);
+    // The band shows the home's current list, which may have changed by the time the grid closes.
+    const stripCards = () => heroCards(band.current?.querySelectorAll<HTMLElement>('[data-testid="alert-category-card"]'), heroTags(prefix, homeBloc.getCatList));
     heroMove(
-      cards.map((element, i) => ({ element, name: names[i] ?? '' })).filter((c) => c.name !== ''),
-      () => void navigator.push(getPageRoute(<AlertCategoryScreen heroTagPrefix={prefix} categories={list} fromDrawer={false} />, { transition: TransitionType.fadeIn, transitionDuration: CATEGORY_SCREEN_FADE_MS })),
+      stripCards(),
+      () =>
+        void navigator.push(
+          getPageRoute(<AlertCategoryScreen heroTagPrefix={prefix} categories={list} fromDrawer={false} heroReturn={stripCards} />, {
+            transition: TransitionType.fadeIn,
+            transitionDuration: CATEGORY_SCREEN_FADE_MS,
+          }),
+        ),
     );
   };
 

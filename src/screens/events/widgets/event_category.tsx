@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../app/build_context';
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { TransitionType } from '../../../app/route/transition_type';
 import { EventFilterModel } from '../../../models/event_filter_model';
-import { heroMove } from '../../categorylist/hero_move';
+import { heroCards, heroMove, heroMoveEnded } from '../../categorylist/hero_move';
 import { heroTagNames } from '../../categorylist/hero_tags';
 import type { CyberEventsBloc } from '../blocs/cyber_events_bloc';
 import { EventScreenType } from '../blocs/event_screen_type';
@@ -54,14 +54,22 @@ export function EventCategory({ cyberEventsBloc, heroTagPrefix, types, tab }: Ev
   const seeAll = () => {
     const navigator = context.navigator;
     if (!navigator) return;
-    const cards = Array.from(band.current?.querySelectorAll<HTMLElement>('[data-testid="event-category-card"]') ?? []);
+    const stripCards = () => heroCards(band.current?.querySelectorAll<HTMLElement>('[data-testid="event-category-card"]'), names);
     heroMove(
-      cards.map((element, i) => ({ element, name: names[i] ?? '' })).filter((c) => c.name !== ''),
+      stripCards(),
       () =>
         void navigator
-          .push<string>(getPageRoute(<EventCategoryScreen heroTagPrefix={heroTagPrefix} types={types} />, { transition: TransitionType.fadeIn, transitionDuration: CATEGORY_SCREEN_FADE_MS }))
-          .then((type) => {
-            if (type) pushEventScreen(type);
+          .push<string>(
+            getPageRoute(<EventCategoryScreen heroTagPrefix={heroTagPrefix} types={types} heroReturn={stripCards} />, {
+              transition: TransitionType.fadeIn,
+              transitionDuration: CATEGORY_SCREEN_FADE_MS,
+            }),
+          )
+          // The chosen card first moves back into the strip; then its screen opens.
+          .then(async (type) => {
+            if (!type) return;
+            await heroMoveEnded();
+            pushEventScreen(type);
           }),
     );
   };

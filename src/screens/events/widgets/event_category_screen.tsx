@@ -1,23 +1,28 @@
 import './event_categories.css';
 
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useNavigator } from '../../../app/route/navigator_context';
 import { maybePopRoute } from '../../../app/route/navigator_key';
 import { PageAppBar } from '../../../widgets/page_app_bar';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { heroTagNames } from '../../categorylist/hero_tags';
+import { useHeroPop, type HeroReturn } from '../../categorylist/use_hero_pop';
 import { EventCategoryCard } from './event_category_card';
 
 export interface EventCategoryScreenProps {
   readonly heroTagPrefix: string;
   readonly types: readonly string[];
+  /** The strip's cards, which the grid's cards move back into when it closes. */
+  readonly heroReturn?: HeroReturn;
 }
 
 /** Every event type as a grid of two columns; a card closes the page with its type name. */
-export function EventCategoryScreen({ heroTagPrefix, types }: EventCategoryScreenProps) {
+export function EventCategoryScreen({ heroTagPrefix, types, heroReturn }: EventCategoryScreenProps) {
   const navigator = useNavigator();
+  const grid = useRef<HTMLDivElement>(null);
+  const close = useHeroPop(grid, heroReturn);
   // The cards are made once, from the list the strip handed over.
   const [cards] = useState(() => {
     const names = heroTagNames(heroTagPrefix, types);
@@ -31,10 +36,10 @@ export function EventCategoryScreen({ heroTagPrefix, types }: EventCategoryScree
         leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
       />
       <IonContent>
-        <div className="event-category-grid" role="list" aria-label="Event types">
+        <div ref={grid} className="event-category-grid" role="list" aria-label="Event types">
           {cards.map(({ type, heroName }) => (
             <div key={heroName} role="listitem">
-              <EventCategoryCard title={type} heroName={heroName} onTap={() => navigator?.pop(type)} />
+              <EventCategoryCard title={type} heroName={heroName} onTap={() => close(type)} />
             </div>
           ))}
         </div>
