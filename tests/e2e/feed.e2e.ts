@@ -81,6 +81,21 @@ test.describe('card layout preference', () => {
   }
 });
 
+test.describe('the story link of each card layout is named by the title the card shows, and Enter on it opens the story', () => {
+  for (const feedView of ['standard_view', 'compact_view', 'text_only_view']) {
+    test(feedView, async ({ page }) => {
+      await seedPreferences(page, { feed_view: feedView, home_view: 'all_updates_view' });
+      await page.goto(appUrl());
+      const card = visiblePane(page).getByTestId('feed-card').first();
+      const title = (await card.locator('.feed-title').textContent()) ?? '';
+      expect(title).not.toBe('');
+      await expect(card.getByRole('link')).toHaveAccessibleName(title);
+      await card.getByRole('link').press('Enter');
+      await expect(page.locator('[data-screen="feed-detail"]')).toBeVisible();
+    });
+  }
+});
+
 test('a signed-in reader bookmarks a card and marks one read: both are shown at once and sent', async ({ page }) => {
   const key = await signedInKey();
   await seedPreferences(page, { auth_token: key, home_view: 'all_updates_view' });

@@ -16,29 +16,48 @@ export function CardFrame({ item, animation, layout, children }: { item: FeedIte
   );
 }
 
-/** A part of a card whose tap opens the story detail. */
-export function OpenStoryArea({ item, label, children }: { item: FeedItem; label: string; children: ReactNode }) {
-  const handlers = useFeedCardHandlers();
-  const open = () => handlers.openDetail(item);
-  const onKey = (e: KeyboardEvent) => {
+/** Enter and Space on a story link open the story, as a tap does. */
+function onLinkKey(open: () => void) {
+  return (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       open();
     }
   };
+}
+
+/**
+ * A part of a card whose tap opens the story detail. On a titled card the
+ * title inside it is the link (`CardTitle`), so the link's name is the text
+ * the reader sees; a card without a title has nothing to name it by, and the
+ * whole part is the link.
+ */
+export function OpenStoryArea({ item, children }: { item: FeedItem; children: ReactNode }) {
+  const handlers = useFeedCardHandlers();
+  const open = () => handlers.openDetail(item);
+  if (item.title) {
+    return (
+      <div onClick={open} style={{ cursor: 'pointer' }}>
+        {children}
+      </div>
+    );
+  }
   return (
-    <div role="link" tabIndex={0} aria-label={label} onClick={open} onKeyDown={onKey} style={{ cursor: 'pointer' }}>
+    <div role="link" tabIndex={0} aria-label="Open story" onClick={open} onKeyDown={onLinkKey(open)} style={{ cursor: 'pointer' }}>
       {children}
     </div>
   );
 }
 
-/** The story's title; a read story's title is lighter. */
+/** The story's title, the link of its card (the tap itself goes to the `OpenStoryArea` around it); a read story's title is lighter. */
 export function CardTitle({ item, size, weights }: { item: FeedItem; size: number; weights: readonly [unread: number, read: number] }) {
+  const handlers = useFeedCardHandlers();
   const weight = item.isArchived === true ? weights[1] : weights[0];
   return (
     <h2 className="feed-title" style={{ fontSize: size, fontWeight: weight }}>
-      {item.title ?? ''}
+      <span role="link" tabIndex={0} onKeyDown={onLinkKey(() => handlers.openDetail(item))}>
+        {item.title ?? ''}
+      </span>
     </h2>
   );
 }
@@ -53,9 +72,4 @@ export function getDescriptionWidget(item: FeedItem): ReactNode {
       {description.text}
     </p>
   );
-}
-
-/** The accessible name of a card's open areas. */
-export function openLabel(item: FeedItem): string {
-  return item.title ? `Open story: ${item.title}` : 'Open story';
 }

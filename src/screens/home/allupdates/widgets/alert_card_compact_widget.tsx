@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { CardFrame, CardTitle, OpenStoryArea, openLabel } from './alert_card_common';
+import { CardFrame, CardTitle, OpenStoryArea } from './alert_card_common';
 import type { AlertCardProps } from './alert_card_widget';
 import { FeedHeaderWidget } from './feed_header_widget';
 import { FeedListCompactImage } from './feed_list_image';
@@ -11,7 +11,7 @@ export const AlertCardCompactWidget = memo(function AlertCardCompactWidget({ ite
   return (
     <CardFrame item={item} animation={animation} layout="compact">
       <FeedHeaderWidget item={item} />
-      <OpenStoryArea item={item} label={openLabel(item)}>
+      <OpenStoryArea item={item}>
         <div className="feed-compact-row">
           <CardTitle item={item} size={20} weights={[500, 400]} />
           <FeedListCompactImage item={item} />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { CardFrame, CardTitle, OpenStoryArea, getDescriptionWidget, openLabel } from './alert_card_common';
+import { CardFrame, CardTitle, OpenStoryArea, getDescriptionWidget } from './alert_card_common';
 import type { AlertCardProps } from './alert_card_widget';
 import { FeedHeaderWidget } from './feed_header_widget';
 import { FeedMetaInfo } from './feed_meta_info';
@@ -12,7 +12,7 @@ export const AlertCardTextOnlyWidget = memo(function AlertCardTextOnlyWidget({ i
     <CardFrame item={item} animation={animation} layout={showDescription ? 'text-with-description' : 'text'}>
       <FeedHeaderWidget item={item} />
       {item.title || description ? (
-        <OpenStoryArea item={item} label={openLabel(item)}>
+        <OpenStoryArea item={item}>
           {item.title ? <CardTitle item={item} size={22} weights={[700, 400]} /> : null}
           {description}
         </OpenStoryArea>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { FeedItem } from '../../../../models/feed_item';
 import type { ItemAnimation } from '../blocs/animated_list_key';
-import { CardFrame, CardTitle, OpenStoryArea, getDescriptionWidget, openLabel } from './alert_card_common';
+import { CardFrame, CardTitle, OpenStoryArea, getDescriptionWidget } from './alert_card_common';
 import { FeedHeaderWidget } from './feed_header_widget';
 import { FeedListImage } from './feed_list_image';
 import { FeedMetaInfo } from './feed_meta_info';
@@ -17,7 +17,7 @@ export const AlertCardWidget = memo(function AlertCardWidget({ item, animation }
   return (
     <CardFrame item={item} animation={animation} layout="standard">
       <FeedHeaderWidget item={item} />
-      <OpenStoryArea item={item} label={openLabel(item)}>
+      <OpenStoryArea item={item}>
         <FeedListImage item={item} />
         <CardTitle item={item} size={24} weights={[700, 400]} />
         {getDescriptionWidget(item)}
