@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, lazy, Suspense, useState } from 'react';
+import { act, lazy, Suspense, useState, type ReactNode } from 'react';
+import { debounceTime, Subject, type Subscription } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { testRoot } from '../../tests/unit/support/react_root';
@@ -114,6 +115,133 @@ describe('BlocProvider', () => {
     expect(made[0].disposed).toBe(0);
     act(() => dom.root.render(<div />));
     expect(made.map((b) => b.disposed)).toEqual([1]);
+  });
+
+  describe('nested providers', () => {
+    /** A holder that notes its disposal in a shared log. */
+    class Noting extends BlocBase {
+      constructor(
+        private readonly log: string[],
+        private readonly name: string,
+      ) {
+        super();
+      }
+      dispose() {
+        this.log.push(this.name);
+      }
+    }
+    class Screen extends Noting {}
+    class ScreenList extends Noting {}
+    class Row extends Noting {}
+
+    type Make = 'create' | 'bloc';
+    function provide<T extends BlocBase>(make: Make, type: new (...args: never[]) => T, bloc: () => T, children: ReactNode) {
+      return make === 'create' ? (
+        <BlocProvider type={type} create={bloc}>
+          {children}
+        </BlocProvider>
+      ) : (
+        <Given type={type} make={bloc}>
+          {children}
+        </Given>
+      );
+    }
+    /** A screen that makes its holder itself and hands it to the provider. */
+    function Given<T extends BlocBase>({ type, make, children }: { type: new (...args: never[]) => T; make: () => T; children: ReactNode }) {
+      const [bloc] = useState(make);
+      return (
+        <BlocProvider type={type} bloc={bloc}>
+          {children}
+        </BlocProvider>
+      );
+    }
+
+    it.each([
+      ['made by the providers', 'create', 'create'],
+      ['handed to the providers', 'bloc', 'bloc'],
+      ['made by the screen, handed by its lists', 'create', 'bloc'],
+      ['handed by the screen, made by its lists', 'bloc', 'create'],
+    ] as const)('disposes the holders below before the holder above them, %s', (_name, outer, inner) => {
+      const log: string[] = [];
+      const tree = provide(
+        outer,
+        Screen,
+        () => new Screen(log, 'screen'),
+        <>
+          {provide(inner, ScreenList, () => new ScreenList(log, 'list a'), provide(inner, Row, () => new Row(log, 'row'), null))}
+          {provide(inner, ScreenList, () => new ScreenList(log, 'list b'), null)}
+        </>,
+      );
+      act(() => dom.root.render(tree));
+      expect(log).toEqual([]);
+      act(() => dom.root.render(<div />));
+      expect(log.indexOf('screen')).toBe(log.length - 1);
+      expect(log.indexOf('row')).toBeLessThan(log.indexOf('list a'));
+      expect([...log].sort()).toEqual(['list a', 'list b', 'row', 'screen']);
+    });
+
+    it('lets nothing through a list\'s debounce of its screen\'s requests once the screen closed', () => {
+      // The screen completes its search requests on dispose; a debounce passes a waiting value on completion.
+      class SearchScreen extends BlocBase {
+        readonly searches = new Subject<string>();
+        dispose() {
+          this.searches.complete();
+        }
+      }
+      class SearchList extends BlocBase {
+        readonly reloads: string[] = [];
+        private readonly subscription: Subscription;
+        constructor(screen: SearchScreen) {
+          super();
+          this.subscription = screen.searches.pipe(debounceTime(300)).subscribe((text) => this.reloads.push(text));
+        }
+        dispose() {
+          this.subscription.unsubscribe();
+        }
+      }
+      const screen = new SearchScreen();
+      const lists: SearchList[] = [];
+      function List() {
+        const above = BlocProvider.of(SearchScreen);
+        if (!above) return null;
+        const create = () => {
+          const list = new SearchList(above);
+          lists.push(list);
+          return list;
+        };
+        return <BlocProvider type={SearchList} create={create} />;
+      }
+      act(() =>
+        dom.root.render(
+          <BlocProvider type={SearchScreen} bloc={screen}>
+            <List />
+          </BlocProvider>,
+        ),
+      );
+      screen.searches.next('cloud');
+      act(() => dom.root.render(<div />));
+      expect(lists).toHaveLength(1);
+      expect(lists[0].reloads).toEqual([]);
+    });
+
+    it('disposes a list that goes alone once, and the screen after it later', () => {
+      const log: string[] = [];
+      let setShown: (shown: boolean) => void = () => {};
+      function Host() {
+        const [shown, set] = useState(true);
+        setShown = set;
+        return (
+          <BlocProvider type={Screen} create={() => new Screen(log, 'screen')}>
+            {shown ? <BlocProvider type={ScreenList} create={() => new ScreenList(log, 'list a')} /> : null}
+          </BlocProvider>
+        );
+      }
+      act(() => dom.root.render(<Host />));
+      act(() => setShown(false));
+      expect(log).toEqual(['list a']);
+      act(() => dom.root.render(<div />));
+      expect(log).toEqual(['list a', 'screen']);
+    });
   });
 
   it('disposes nothing when it carries no holder', () => {

@@ -31,6 +31,10 @@ function BlocProviderView<T extends BlocBase>(props: BlocProviderProps<T>) {
 }
 
 /**
+ * Holders go child first: each provider's level is attached to the level
+ * above when it is committed, and disposing a level disposes the levels below
+ * it first (`BlocScope.dispose`).
+ *
  * Makes the holder in a layout effect, not during render: React may render a
  * tree and throw the render away (a child that suspends, an interrupted
  * render), and a holder made there would never be disposed while it keeps
@@ -46,13 +50,14 @@ function CreatingProvider<T extends BlocBase>({ type, create, children }: { type
   useLayoutEffect(() => {
     if (made.current) return;
     made.current = new BlocScope(type, create(), parent);
+    made.current.attach();
     setScope(made.current);
     // Once per committed provider: later props do not make a new holder.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(
     () => () => {
-      made.current?.bloc?.dispose();
+      made.current?.dispose();
       made.current = null;
     },
     [],
@@ -66,8 +71,11 @@ function GivenProvider<T extends BlocBase>({ type, bloc, children }: { type: Blo
   const scope = useRef<BlocScope | null>(null);
   scope.current ??= new BlocScope(type, bloc, parent);
   const current = scope.current;
-  // The provider owns the holder: it goes when the provider leaves the tree.
-  useEffect(() => () => current.bloc?.dispose(), [current]);
+  // The provider owns the holder: it goes when the provider leaves the tree, after the holders below.
+  useEffect(() => {
+    current.attach();
+    return () => current.dispose();
+  }, [current]);
   return <BlocScopeContext.Provider value={current}>{children}</BlocScopeContext.Provider>;
 }
 
