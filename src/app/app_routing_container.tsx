@@ -21,9 +21,6 @@ interface RoutingState {
   readonly routes: ReturnType<typeof constructRouteMap>;
 }
 
-// Page errors already reach the root's caught-error handler; reporting them here as well would report them twice.
-const reportedByRoot = () => {};
-
 /**
  * Builds the application: the navigator with its key, route table, unknown
  * names and route observer, and the theme. The splash screen comes first.
@@ -62,7 +59,6 @@ export function AppRoutingContainer() {
           onGenerateRoute={getRoute}
           onUnknownRoute={unknownRoute}
           observers={[routeObserver]}
-          onPageError={reportedByRoot}
         />
       </IonApp>
     </BlocProvider>

@@ -17,7 +17,8 @@ export function reportGuardedError(error: unknown): void {
 /**
  * Routes every error nobody caught to the top-level handler: errors of the
  * state holders and streams, uncaught errors and rejected promises of any
- * task, and view errors (through the React root's options).
+ * task, and view errors that no error boundary catches (through the React
+ * root's options).
  */
 export function installGuardedErrorHandling(target: Window = window): RootOptions {
   setUncaughtErrorHandler(reportGuardedError);
@@ -29,6 +30,7 @@ export function installGuardedErrorHandling(target: Window = window): RootOption
   });
   return {
     onUncaughtError: (error) => reportGuardedError(error),
-    onCaughtError: (error) => reportGuardedError(error),
+    // The pages' and the app's error boundaries report what they catch; a report here would be a second one.
+    onCaughtError: () => {},
   };
 }

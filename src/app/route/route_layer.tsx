@@ -41,7 +41,11 @@ function play(element: HTMLElement | null, entry: StackEntry, ms: number, revers
   return () => clearTimeout(timer);
 }
 
-/** One route of the stack: its animated layer, barrier and error boundary. */
+/**
+ * One route of the stack: its animated layer, barrier and error boundary. A
+ * page that fails to draw offers to close itself; the first route of a
+ * navigator, which cannot be closed, offers to build itself again.
+ */
 export function RouteLayer({ entry, navigator, depth, covered, onError }: Props) {
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -91,7 +95,9 @@ export function RouteLayer({ entry, navigator, depth, covered, onError }: Props)
       >
         {route.kind === 'modal' && <div ref={barrier} aria-hidden="true" style={{ ...fill, background: 'rgba(0, 0, 0, 0.54)' }} onClick={onBarrierTap} />}
         <div ref={content} style={route.kind === 'modal' ? { ...fill, pointerEvents: 'none' } : fill}>
-          <PageErrorBoundary onError={onError}>{route.build()}</PageErrorBoundary>
+          <PageErrorBoundary onError={onError} wayOut={navigator.isFirst(route) ? undefined : { label: 'Go Back', run: () => navigator.close(route) }}>
+            {route.build()}
+          </PageErrorBoundary>
         </div>
       </div>
     </RouteContext.Provider>
