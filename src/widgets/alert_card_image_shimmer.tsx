@@ -10,7 +10,7 @@ export interface AlertCardImageShimmerProps {
 /** Stands in for an alert card's picture while it loads. */
 export function AlertCardImageShimmer({ height, width }: AlertCardImageShimmerProps) {
   return (
-    <div className="zel-shimmer" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="zel-shimmer zel-shimmer-column" aria-hidden="true">
       <ShimmerShape width={width} height={height} radius={10} />
     </div>
   );

@@ -1,18 +1,17 @@
-import type { CSSProperties } from 'react';
-
 export interface ShimmerShapeProps {
   width?: number | string;
   height: number | string;
   radius: number;
-  style?: CSSProperties;
+  /** Where the shape sits in its placeholder (margins), from the placeholder's style sheet. */
+  className?: string;
 }
 
 /** One grey shape of a placeholder; the band is driven by the nearest `.zel-shimmer` ancestor. */
-export function ShimmerShape({ width = '100%', height, radius, style }: ShimmerShapeProps) {
+export function ShimmerShape({ width = '100%', height, radius, className }: ShimmerShapeProps) {
   return (
     <div
-      className="zel-shimmer-shape"
-      style={{ width: typeof width === 'number' ? `${width}px` : width, height: typeof height === 'number' ? `${height}px` : height, borderRadius: `${radius}px`, ...style }}
+      className={className ? `zel-shimmer-shape ${className}` : 'zel-shimmer-shape'}
+      style={{ width: typeof width === 'number' ? `${width}px` : width, height: typeof height === 'number' ? `${height}px` : height, borderRadius: `${radius}px` }}
     />
   );
 }
