@@ -1,3 +1,5 @@
+import '../widgets/zel_snackbar.css';
+
 import { useCallback } from 'react';
 
 import type { BuildContext } from '../app/build_context';
@@ -16,8 +18,8 @@ export function useSnackBarMixin(openSettings: () => Promise<void> = openNotific
       const enable = (
         <button
           type="button"
+          className="zel-snackbar-action"
           onClick={() => void openSettings()}
-          style={{ background: 'none', border: 'none', padding: 0, fontSize: 14, fontWeight: 500, color: '#2F80ED', cursor: 'pointer' }}
         >
           ENABLE
         </button>

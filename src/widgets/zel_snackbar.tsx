@@ -1,3 +1,5 @@
+import './zel_snackbar.css';
+
 import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
 import type { BuildContext } from '../app/build_context';
@@ -172,28 +174,30 @@ function ZelSnackBarView({ bar }: { readonly bar: ZelSnackbar }) {
     if (element.current) element.current.style.translate = '';
   };
 
-  const edge: CSSProperties = top ? { top: 0 } : { bottom: 0 };
+  // The edge and its room above come with the bar's position, its colour with the bar.
+  const edge: CSSProperties = top ? { top: 0, paddingTop: 24 } : { bottom: 0, paddingTop: 0 };
   return (
     <div
       ref={element}
       role="status"
       aria-live="polite"
       data-zel-snackbar=""
-      style={{ position: 'absolute', left: 0, right: 0, ...edge, pointerEvents: 'auto', touchAction: 'pan-y', background: bar.backgroundColor, paddingTop: top ? 24 : 0 }}
+      className="zel-snackbar"
+      style={{ ...edge, background: bar.backgroundColor }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
       {bar.mainButton ? (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 7, margin: '0 15px 15px 15px', paddingRight: 5, borderRight: '1px solid #E3E6EB' }}>
+        <div className="zel-snackbar-row">
+          <div className="zel-snackbar-row-message">
             <SnackBarMessage text={bar.message} />
           </div>
-          <div style={{ flex: 2, paddingRight: 8 }}>{bar.mainButton}</div>
+          <div className="zel-snackbar-row-action">{bar.mainButton}</div>
         </div>
       ) : (
-        <div style={{ padding: 16 }}>
+        <div className="zel-snackbar-body">
           <SnackBarMessage text={bar.message} />
         </div>
       )}
@@ -202,5 +206,5 @@ function ZelSnackBarView({ bar }: { readonly bar: ZelSnackbar }) {
 }
 
 function SnackBarMessage({ text }: { readonly text: string }) {
-  return <p style={{ margin: 0, color: '#FFFFFF', fontSize: 14, textAlign: 'left' }}>{text}</p>;
+  return <p className="zel-snackbar-message">{text}</p>;
 }
