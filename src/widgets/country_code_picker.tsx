@@ -12,13 +12,10 @@ export interface CountryCodePickerProps {
 
 const layout: CountryFieldLayout = {
   kind: 'dialCode',
-  outerPadding: '0 5px 0 10px',
-  innerPadding: 12,
-  placeholderIcon: <IonIcon icon={flag} aria-hidden="true" style={{ fontSize: 30, color: '#9e9e9e' }} />,
-  leadingGap: 0,
+  className: 'zel-country-field--dial-code',
+  placeholderIcon: <IonIcon icon={flag} aria-hidden="true" className="zel-country-field-placeholder" />,
   text: (country) => ` (+${country.dialCode})`,
   placeholder: '  --',
-  textFills: false,
   label: 'Country code',
 };
 

@@ -3,7 +3,7 @@ import './country_picker.css';
 
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Country } from 'zel_social_native_plugin';
 
 import { useBuildContext } from '../app/build_context';
@@ -12,16 +12,12 @@ import type { CountryPickerKind } from './country_picker_dialog';
 
 export interface CountryFieldLayout {
   kind: CountryPickerKind;
-  outerPadding: CSSProperties['padding'];
-  innerPadding: CSSProperties['padding'];
+  /** The field's paddings, the gap after its picture and the width of its text, from country_picker.css. */
+  className: string;
   /** Leading picture without a selection. */
   placeholderIcon: ReactNode;
-  /** Space after the leading picture. */
-  leadingGap: number;
   text: (country: Country) => string;
   placeholder: string;
-  /** The text takes the remaining width (the arrow sits at the end). */
-  textFills: boolean;
   /** Accessible name of the field. */
   label: string;
 }
@@ -44,31 +40,21 @@ export function CountryField({ selectedCountry, onChanged, layout }: CountryFiel
     if (picked && !(selectedCountry && selectedCountry.equals(picked))) onChanged(picked);
   };
   return (
-    <div style={{ padding: layout.outerPadding }}>
+    <div className={`zel-country-field ${layout.className}`}>
       <button
         type="button"
         aria-label={selectedCountry ? `${layout.label}: ${layout.text(selectedCountry).trim()}` : layout.label}
-        className="zel-touch ion-activatable"
+        className="zel-touch zel-country-field-button ion-activatable"
         onClick={() => void select()}
-        style={{ display: 'block', width: '100%', borderRadius: 4 }}
       >
-        <span className="zel-country-field-box" style={{ padding: layout.innerPadding }}>
-          <span style={{ display: 'inline-flex', marginRight: layout.leadingGap, flexShrink: 0 }}>
-            {selectedCountry ? <img src={selectedCountry.flagAsset} alt="" style={{ height: 32, width: 'auto' }} /> : layout.placeholderIcon}
+        <span className="zel-country-field-box">
+          <span className="zel-country-field-lead">
+            {selectedCountry ? <img src={selectedCountry.flagAsset} alt="" className="zel-country-field-flag" /> : layout.placeholderIcon}
           </span>
-          <span
-            style={{
-              flex: layout.textFills ? 1 : undefined,
-              minWidth: 0,
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...(selectedCountry ? { fontSize: 17 } : { fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.541)' }),
-            }}
-          >
+          <span className={selectedCountry ? 'zel-country-field-text zel-country-field-text--chosen' : 'zel-country-field-text zel-country-field-text--placeholder'}>
             {selectedCountry ? layout.text(selectedCountry) : layout.placeholder}
           </span>
-          <IonIcon icon={caretDown} aria-hidden="true" style={{ fontSize: 24, color: '#616161', flexShrink: 0 }} />
+          <IonIcon icon={caretDown} aria-hidden="true" className="zel-country-field-arrow" />
         </span>
         <IonRippleEffect />
       </button>

@@ -12,13 +12,10 @@ export interface CountryPickerProps {
 
 const layout: CountryFieldLayout = {
   kind: 'country',
-  outerPadding: 10,
-  innerPadding: 10,
-  placeholderIcon: <IonIcon icon={location} aria-hidden="true" style={{ fontSize: 24, color: '#9e9e9e' }} />,
-  leadingGap: 13,
+  className: 'zel-country-field--country',
+  placeholderIcon: <IonIcon icon={location} aria-hidden="true" className="zel-country-field-placeholder" />,
   text: (country) => ` ${country.name}`,
   placeholder: 'Country',
-  textFills: true,
   label: 'Country',
 };
 

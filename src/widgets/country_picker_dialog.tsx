@@ -50,11 +50,11 @@ export function CountryPickerDialog({ kind }: { kind: CountryPickerKind }) {
       </header>
       <div className="zel-country-body">
         <label className="zel-country-search">
-          <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 24, color: 'rgba(0,0,0,0.54)' }} />
+          <IonIcon icon={search} aria-hidden="true" className="zel-country-search-icon" />
           <input type="search" placeholder="Search" aria-label="Search" value={filter} onChange={(e) => setFilter(e.target.value)} />
           {filter ? (
-            <button type="button" aria-label="Clear search" className="zel-touch" onClick={() => setFilter('')} style={{ display: 'inline-flex', padding: 4 }}>
-              <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+            <button type="button" aria-label="Clear search" className="zel-touch zel-country-search-clear" onClick={() => setFilter('')}>
+              <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
           ) : null}
         </label>
@@ -68,7 +68,7 @@ export function CountryPickerDialog({ kind }: { kind: CountryPickerKind }) {
                 className="zel-touch zel-country-row ion-activatable"
                 onClick={() => navigator?.pop(country)}
               >
-                <img src={country.flagAsset} alt="" width={32} height={21} loading="lazy" style={{ flexShrink: 0 }} />
+                <img src={country.flagAsset} alt="" width={32} height={21} loading="lazy" className="zel-country-row-flag" />
                 <span className="zel-country-row-name">{country.name}</span>
                 {kind === 'dialCode' ? <span>{`+ ${country.dialCode}`}</span> : null}
                 <IonRippleEffect />
