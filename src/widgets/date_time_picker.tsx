@@ -32,8 +32,8 @@ export function DateTimePicker({ labelText, selectedDate, selectDate }: DateTime
 
   return (
     <div className="zel-date-picker-box">
-      <span style={{ flex: 1, paddingLeft: 10, color: '#000000', fontSize: 15, fontWeight: 400 }}>{labelText}</span>
-      <span style={{ paddingRight: 10 }}>
+      <span className="zel-date-picker-label">{labelText}</span>
+      <span className="zel-date-picker-value">
         <InputDropdown
           text={formatYMd(selectedDate)}
           ariaLabel={`${labelText} date, ${formatYMd(selectedDate)}`}

@@ -1,3 +1,5 @@
+import './filter_widgets.css';
+
 import { useState } from 'react';
 
 import { DateTimePicker } from './date_time_picker';
@@ -17,7 +19,7 @@ export function FeedFilterDateItem({ from, to, onDate }: FeedFilterDateItemProps
   const [fromDate, setFromDate] = useState(from ?? null);
   const [toDate, setToDate] = useState(to ?? null);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="zel-filter-dates">
       <DateTimePicker
         labelText="From"
         selectedDate={fromDate ?? new Date()}

@@ -19,7 +19,6 @@ export interface FeedFilterItemProps {
 
 /** An on/off row of a filter screen ("Bookmarked", "Marked as Read"). */
 export function FeedFilterItem({ selected, title, icon, iconSize, onTap }: FeedFilterItemProps) {
-  const accent = selected ? '#1968fc' : '#333333';
   return (
     <button
       type="button"
@@ -27,13 +26,12 @@ export function FeedFilterItem({ selected, title, icon, iconSize, onTap }: FeedF
       aria-checked={selected}
       className="zel-touch zel-filter-row ion-activatable"
       onClick={() => onTap(!selected)}
-      style={{ color: accent }}
     >
-      <span style={{ padding: '0 16px', display: 'inline-flex' }}>
-        <ZelIcon code={icon} size={iconSize ?? 18} color={accent} />
+      <span className="zel-filter-row-glyph">
+        <ZelIcon code={icon} size={iconSize ?? 18} />
       </span>
       <span className="zel-filter-title">{title}</span>
-      {selected ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', padding: '0 16px', fontSize: 24 }} /> : null}
+      {selected ? <IonIcon icon={checkmark} aria-hidden="true" className="zel-filter-check" /> : null}
       <IonRippleEffect />
     </button>
   );

@@ -23,23 +23,19 @@ export interface FilterSectionProps {
 export function FilterSection({ title, icon, glyph, active, children }: FilterSectionProps) {
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
-  const headerColor = active ? 'var(--ion-color-primary, #1968fc)' : '#000000';
   return (
     <div className="zel-filter-section">
       <button
         type="button"
         aria-expanded={expanded}
         aria-controls={bodyId}
-        className="zel-touch ion-activatable zel-filter-section-header"
+        className={`zel-touch ion-activatable zel-filter-section-header${active ? ' zel-filter-section-header--active' : ''}`}
         onClick={() => setExpanded((e) => !e)}
-        style={{ color: headerColor }}
       >
-        <span style={{ paddingRight: 16, display: 'inline-flex' }}>
-          {glyph ? <IonIcon aria-hidden="true" icon={glyph} style={{ fontSize: 18, color: headerColor }} /> : <ZelIcon code={icon} size={18} color={headerColor} />}
-        </span>
+        <span className="zel-filter-section-glyph">{glyph ? <IonIcon aria-hidden="true" icon={glyph} /> : <ZelIcon code={icon} size={18} />}</span>
         <span className="zel-filter-title">{title}</span>
         <span className="zel-filter-arrow" data-expanded={expanded} aria-hidden="true">
-          <IonIcon icon={chevronForward} style={{ fontSize: 18, color: '#333333' }} />
+          <IonIcon icon={chevronForward} />
         </span>
         <IonRippleEffect />
       </button>
@@ -67,10 +63,9 @@ export function FilterOptionRow({ title, chosen, onTap }: FilterOptionRowProps) 
       aria-selected={chosen}
       className="zel-touch zel-filter-option ion-activatable"
       onClick={onTap}
-      style={{ color: chosen ? '#1968fc' : '#000000' }}
     >
       <span className="zel-filter-title">{title}</span>
-      {chosen ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', padding: '0 16px', fontSize: 24 }} /> : null}
+      {chosen ? <IonIcon icon={checkmark} aria-hidden="true" className="zel-filter-check" /> : null}
       <IonRippleEffect />
     </button>
   );

@@ -1,3 +1,6 @@
+import '../../../widgets/filter_widgets.css';
+import './feed_filter.css';
+
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 
@@ -22,12 +25,11 @@ export function FilterCustomDateView({ onTap, title, isSelected, onDate }: Filte
         type="button"
         role="option"
         aria-selected={isSelected}
-        className="zel-touch zel-filter-option ion-activatable"
+        className="zel-touch zel-filter-option feed-filter-custom ion-activatable"
         onClick={onTap}
-        style={{ color: isSelected ? '#1968fc' : '#4a4a4a', fontWeight: isSelected ? 500 : 400 }}
       >
         <span className="zel-filter-title">{title}</span>
-        {isSelected ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', padding: '0 16px', fontSize: 24 }} /> : null}
+        {isSelected ? <IonIcon icon={checkmark} aria-hidden="true" className="zel-filter-check" /> : null}
         <IonRippleEffect />
       </button>
       {isSelected ? (
