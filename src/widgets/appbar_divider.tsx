@@ -1,3 +1,5 @@
+import './common.css';
+
 export interface AppbarDividerProps {
   height: number;
   /** CSS colour; the theme's divider colour when absent. */
@@ -7,8 +9,8 @@ export interface AppbarDividerProps {
 /** A divider line that serves as the bottom strip of an app bar. */
 export function AppbarDivider({ height, color }: AppbarDividerProps) {
   return (
-    <div role="separator" style={{ height, width: '100%', display: 'flex', alignItems: 'center' }}>
-      <div style={{ height: 1, width: '100%', background: color ?? 'var(--ion-border-color, rgba(0, 0, 0, 0.12))' }} />
+    <div role="separator" className="zel-appbar-divider" style={{ height }}>
+      <div className="zel-appbar-divider-line" style={color ? { background: color } : undefined} />
     </div>
   );
 }

@@ -11,15 +11,15 @@ export interface BottonBarsProps {
 /** The two-button bottom bar of the filter screens; each button's width follows its flex. */
 export function BottonBars({ actions }: BottonBarsProps) {
   return (
-    <div style={{ background: '#f2f5f9' }}>
-      <div style={{ height: 50, borderTop: '1px solid #e3e6eb', display: 'flex', boxSizing: 'border-box' }}>
+    <div className="zel-bottom-bars">
+      <div className="zel-bottom-bars-row">
         {actions.map((action) => (
-          <div key={action.title} style={{ flex: action.flex, background: action.backgroundColor, minWidth: 0 }}>
+          <div key={action.title} className="zel-bottom-bars-cell" style={{ flex: action.flex, background: action.backgroundColor }}>
             <button
               type="button"
-              className="zel-touch ion-activatable"
+              className="zel-touch zel-bottom-bars-button ion-activatable"
               onClick={action.onTap}
-              style={{ width: '100%', height: '100%', textAlign: 'center', color: action.textColor, fontSize: action.fontSize, fontWeight: 500, ['--ripple-color' as string]: 'rgba(0,0,0,0.1)' }}
+              style={{ color: action.textColor, fontSize: action.fontSize }}
             >
               {action.title}
               <IonRippleEffect />

@@ -1,3 +1,5 @@
+import './cupertino_switch_list_tile.css';
+
 import type { ReactNode } from 'react';
 
 export interface CupertinoSwitchListTileProps {
@@ -18,13 +20,9 @@ export interface CupertinoSwitchListTileProps {
  * moves only when the owner passes the new value.
  */
 export function CupertinoSwitchListTile({ value, scale, onChanged, activeColor, title, ariaLabel }: CupertinoSwitchListTileProps) {
-  const on = activeColor ?? '#34c759';
   return (
-    <div
-      onClick={() => onChanged(!value)}
-      style={{ display: 'flex', alignItems: 'center', padding: '0 16px', minHeight: 48, cursor: 'pointer' }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+    <div className="zel-switch-tile" onClick={() => onChanged(!value)}>
+      <div className="zel-switch-tile-title">{title}</div>
       <button
         type="button"
         role="switch"
@@ -34,34 +32,10 @@ export function CupertinoSwitchListTile({ value, scale, onChanged, activeColor, 
           e.stopPropagation();
           onChanged(!value);
         }}
-        style={{
-          width: 51,
-          height: 31,
-          borderRadius: 16,
-          border: 0,
-          padding: 0,
-          position: 'relative',
-          cursor: 'pointer',
-          background: value ? on : '#e9e9ea',
-          transform: `scale(${scale})`,
-          transition: 'background-color 200ms',
-          flexShrink: 0,
-        }}
+        className="zel-switch"
+        style={{ transform: `scale(${scale})`, ...(value && activeColor ? { background: activeColor } : {}) }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 2,
-            left: value ? 22 : 2,
-            width: 27,
-            height: 27,
-            borderRadius: '50%',
-            background: '#ffffff',
-            boxShadow: '0 3px 8px rgba(0,0,0,0.15), 0 1px 1px rgba(0,0,0,0.16)',
-            transition: 'left 200ms',
-          }}
-        />
+        <span aria-hidden="true" className="zel-switch-thumb" />
       </button>
     </div>
   );

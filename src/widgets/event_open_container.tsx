@@ -1,3 +1,5 @@
+import './event_open_container.css';
+
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { Event as CalendarEvent } from 'zel_social_native_plugin';
 
@@ -46,5 +48,5 @@ export function EventOpenContainer({ closedBuilder, onClosed, event, calendarEve
     );
     void navigator.push(route).then((result) => onClosed(result ?? null));
   };
-  return <div style={{ background: '#ffffff', borderRadius: 4, overflow: 'hidden' }}>{closedBuilder(open)}</div>;
+  return <div className="zel-event-open-container">{closedBuilder(open)}</div>;
 }

@@ -11,8 +11,6 @@ export interface ImagePickerBSProps {
   onGallery: () => unknown;
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 32, width: '100%', height: 56, padding: '0 16px', fontSize: 16 } as const;
-
 /**
  * The photo-source sheet content: camera, library or cancel. The sheet closes
  * at once; a started camera or library action goes on and reports through its screen.
@@ -32,20 +30,20 @@ export function ImagePickerBS({ onCamera, onGallery }: ImagePickerBSProps) {
     closeSheet();
   };
   return (
-    <div style={{ height: 190, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <button type="button" className="zel-touch ion-activatable" style={rowStyle} onClick={() => start(onCamera)}>
-        <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 24, color: 'var(--ion-color-primary, #1968fc)' }} />
+    <div className="zel-photo-sources">
+      <button type="button" className="zel-touch zel-photo-source ion-activatable" onClick={() => start(onCamera)}>
+        <IonIcon icon={camera} aria-hidden="true" />
         Camera
         <IonRippleEffect />
       </button>
-      <div role="separator" style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)' }} />
-      <button type="button" className="zel-touch ion-activatable" style={rowStyle} onClick={() => start(onGallery)}>
-        <IonIcon icon={colorFilter} aria-hidden="true" style={{ fontSize: 24, color: 'var(--ion-color-primary, #1968fc)' }} />
+      <div role="separator" className="zel-photo-sources-divider" />
+      <button type="button" className="zel-touch zel-photo-source ion-activatable" onClick={() => start(onGallery)}>
+        <IonIcon icon={colorFilter} aria-hidden="true" />
         Photo &amp; Video Library
         <IonRippleEffect />
       </button>
       <ZelButton onPressed={closeSheet}>
-        <span style={{ color: '#ffffff', fontSize: 17 }}>Cancel</span>
+        <span className="zel-photo-sources-cancel">Cancel</span>
       </ZelButton>
     </div>
   );

@@ -12,7 +12,7 @@ export interface InputDropdownProps {
 /** A tappable value text, as the date fields of the filters use it. */
 export function InputDropdown({ text, onTap, ariaLabel }: InputDropdownProps) {
   return (
-    <button type="button" className="zel-touch ion-activatable" aria-label={ariaLabel} onClick={onTap} style={{ fontSize: 13, fontWeight: 500, padding: '4px 0' }}>
+    <button type="button" className="zel-touch zel-input-dropdown ion-activatable" aria-label={ariaLabel} onClick={onTap}>
       {text}
       <IonRippleEffect />
     </button>

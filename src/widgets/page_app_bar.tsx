@@ -1,3 +1,5 @@
+import './common.css';
+
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
@@ -20,7 +22,7 @@ export function PageAppBar({ title, leading, action, toolbarClassName, titleClas
       <IonToolbar className={toolbarClassName}>
         <IonButtons slot="start">{leading}</IonButtons>
         <IonTitle className={titleClassName}>{title}</IonTitle>
-        <IonButtons slot="end">{action ?? <span style={{ width: 44 }} />}</IonButtons>
+        <IonButtons slot="end">{action ?? <span className="zel-app-bar-spacer" />}</IonButtons>
       </IonToolbar>
       {children}
     </IonHeader>

@@ -7,7 +7,7 @@ export interface PaginatedEmptyWidgetProps {
 /** Footer of a paging list when a further page came back empty. */
 export function PaginatedEmptyWidget({ text }: PaginatedEmptyWidgetProps) {
   return (
-    <div className="zel-paging-footer" style={{ height: 50, justifyContent: 'center', fontWeight: 500 }}>
+    <div className="zel-paging-footer zel-paging-footer--end">
       {text}
     </div>
   );

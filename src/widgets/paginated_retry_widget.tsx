@@ -10,15 +10,14 @@ export interface PaginatedRetryWidgetProps {
 /** Footer of a paging list after a further page failed. */
 export function PaginatedRetryWidget({ onRetry }: PaginatedRetryWidgetProps) {
   return (
-    <div className="zel-paging-footer" style={{ height: 100, justifyContent: 'flex-start' }}>
+    <div className="zel-paging-footer zel-paging-footer--retry">
       <span>No Network</span>
       <button
         type="button"
-        className="zel-touch ion-activatable"
+        className="zel-touch zel-paging-retry ion-activatable"
         onClick={onRetry}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 16px', color: '#0070fe', fontSize: 14, fontWeight: 500, letterSpacing: '0.7px' }}
       >
-        <IonIcon icon={refresh} aria-hidden="true" style={{ color: '#0070fe', fontSize: 18 }} />
+        <IonIcon icon={refresh} aria-hidden="true" />
         Retry
         <IonRippleEffect />
       </button>

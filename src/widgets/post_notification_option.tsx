@@ -22,23 +22,10 @@ export function PostNotificationOption({ notificationDisabled }: PostNotificatio
   return (
     <button
       type="button"
-      className="zel-touch ion-activatable"
+      className="zel-touch zel-notification-option ion-activatable"
       onClick={() => void openNotificationSettings()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 44,
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        background: '#ffffff',
-        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
-        color: '#030303',
-        fontSize: 17,
-        ['--ripple-color' as string]: 'rgba(25, 104, 252, 0.1)',
-      }}
     >
-      <span style={{ flex: 1 }}>Push Notification Settings</span>
+      <span className="zel-notification-option-title">Push Notification Settings</span>
       <IonRippleEffect />
     </button>
   );

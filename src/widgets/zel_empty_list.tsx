@@ -10,12 +10,12 @@ export interface ZelEmptyListProps {
 /** The panel shown when a list has nothing to show. It does not scroll. */
 export function ZelEmptyList({ title, message }: ZelEmptyListProps) {
   return (
-    <div className="zel-panel" style={{ marginBottom: 100, overflow: 'hidden' }} data-testid="zel-empty-list">
+    <div className="zel-panel zel-panel--empty" data-testid="zel-empty-list">
       <div
-        className="zel-picture"
+        className="zel-picture zel-empty-picture"
         role="img"
         aria-label="No data"
-        style={{ width: 241, height: 200, marginLeft: 40, backgroundImage: `url("${assetUrl('assets/ic_no_data.png')}")` }}
+        style={{ backgroundImage: `url("${assetUrl('assets/ic_no_data.png')}")` }}
       />
       <h2 className="zel-panel-title">{title}</h2>
       <p className="zel-panel-message">{message ?? ''}</p>

@@ -19,13 +19,13 @@ export interface ZelErrorWidgetProps {
 export function ZelErrorWidget({ title, image, message, error, button }: ZelErrorWidgetProps) {
   const picture = errorPicture(error, image);
   return (
-    <div className="zel-panel" style={{ overflowY: 'auto', justifyContent: 'safe center' }} data-testid="zel-error-widget">
+    <div className="zel-panel zel-panel--error" data-testid="zel-error-widget">
       <div
-        className="zel-picture"
+        className="zel-picture zel-error-picture"
         role="img"
         aria-label={picture === image ? 'Error' : 'No network'}
         data-picture={picture}
-        style={{ width: 203, height: 170, backgroundImage: `url("${assetUrl(picture)}")` }}
+        style={{ backgroundImage: `url("${assetUrl(picture)}")` }}
       />
       <h2 className="zel-panel-title">{title ?? ''}</h2>
       <p className="zel-panel-message">{message ?? ''}</p>

@@ -1,3 +1,5 @@
+import './common.css';
+
 import { IonIcon } from '@ionic/react';
 import {
   arrowBack,
@@ -105,10 +107,10 @@ export function ZelIcon({ code, size = 24, color, className }: ZelIconProps) {
   return (
     <IonIcon
       aria-hidden="true"
-      className={className}
+      className={className ? `zel-glyph ${className}` : 'zel-glyph'}
       data-code-point={code.toString(16)}
       icon={glyphs.get(code) ?? helpCircleOutline}
-      style={{ fontSize: `${size}px`, width: `${size}px`, height: `${size}px`, color, flexShrink: 0 }}
+      style={{ fontSize: `${size}px`, width: `${size}px`, height: `${size}px`, color }}
     />
   );
 }

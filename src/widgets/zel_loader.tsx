@@ -1,3 +1,5 @@
+import './common.css';
+
 import { IonSpinner } from '@ionic/react';
 
 export interface ZelLoaderProps {
@@ -8,7 +10,7 @@ export interface ZelLoaderProps {
 /** The app's indeterminate circular loader, centred in its box. */
 export function ZelLoader({ width = 50, height = 50 }: ZelLoaderProps) {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}>
+    <div role="progressbar" aria-label="Loading" className="zel-loader" style={{ width, height }}>
       <IonSpinner name="circular" color="primary" />
     </div>
   );
