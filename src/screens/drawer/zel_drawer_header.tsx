@@ -18,18 +18,18 @@ export interface ZelDrawerHeaderProps {
 function Avatar({ address }: { address: string | null }) {
   const [status, setStatus] = useState<{ for: string | null; state: 'loading' | 'done' | 'failed' }>({ for: address, state: 'loading' });
   const state = status.for === address ? status.state : 'loading';
-  if (address === null || state === 'failed') return <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 24 }} />;
+  if (address === null || state === 'failed') return <IonIcon icon={person} aria-hidden="true" className="zel-drawer-avatar-icon" />;
   return (
     <>
       {state === 'loading' ? (
-        <IonSpinner name="circular" aria-hidden="true" style={{ position: 'absolute', ['--color' as string]: '#197df5' }} />
+        <IonSpinner name="circular" aria-hidden="true" className="zel-drawer-avatar-spinner" />
       ) : null}
       <img
         src={address}
         alt=""
         width={56}
         height={56}
-        style={{ objectFit: 'cover', borderRadius: 56, opacity: state === 'done' ? 1 : 0 }}
+        className={state === 'done' ? 'zel-drawer-avatar-picture zel-drawer-avatar-picture--loaded' : 'zel-drawer-avatar-picture'}
         onLoad={() => setStatus({ for: address, state: 'done' })}
         onError={() => setStatus({ for: address, state: 'failed' })}
       />
@@ -49,15 +49,15 @@ export function ZelDrawerHeader({ appState, onTap }: ZelDrawerHeaderProps) {
         {signedIn ? (
           <Avatar address={avatarAddress(profile?.imageUrl, window.devicePixelRatio || 1)} />
         ) : (
-          <img src={assetUrl('assets/zel_icon.png')} alt="" style={{ width: 18, height: 18, margin: 12, objectFit: 'contain', borderRadius: 24 }} />
+          <img src={assetUrl('assets/zel_icon.png')} alt="" className="zel-drawer-app-icon" />
         )}
       </span>
       {signedIn ? (
-        <span className="zel-drawer-name" style={{ color: firstName ? '#000000' : '#9e9e9e' }}>
+        <span className={firstName ? 'zel-drawer-name' : 'zel-drawer-name zel-drawer-name--missing'}>
           {firstName || 'Edit Profile'}
         </span>
       ) : (
-        <span className="zel-drawer-name" style={{ color: '#000000' }}>
+        <span className="zel-drawer-name">
           Login
         </span>
       )}

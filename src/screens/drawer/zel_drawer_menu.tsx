@@ -20,12 +20,11 @@ export function ZelDrawerMenu({ menu, isSelected, onTap }: ZelDrawerMenuProps) {
       aria-current={isSelected ? 'page' : undefined}
       className="zel-touch zel-drawer-row ion-activatable"
       onClick={() => onTap(menu)}
-      style={{ background: isSelected ? 'rgba(0, 112, 254, 0.05)' : 'transparent' }}
     >
       <span className="zel-drawer-row-icon">
         <ZelIcon code={isSelected ? menu.selectedIcon : menu.icon} size={24} color="#1968fc" />
       </span>
-      <span className="zel-drawer-row-title" style={{ color: isSelected ? '#0070fe' : 'rgba(32, 33, 36, 0.9)' }}>
+      <span className="zel-drawer-row-title">
         {menu.title}
       </span>
       <IonRippleEffect />

@@ -59,7 +59,7 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
         <ZelDrawerHeader appState={appState} onTap={() => appState && onDrawerHeaderTap(appState, context.navigator)} />
         <div className="zel-drawer-divider" role="separator" />
         {state.mainMenus.map(row)}
-        <div className="zel-drawer-divider" role="separator" style={{ margin: '18px 1px' }} />
+        <div className="zel-drawer-divider zel-drawer-divider--settings" role="separator" />
         {state.settingMenus.map(row)}
       </>
     );
