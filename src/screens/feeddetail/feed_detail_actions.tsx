@@ -35,8 +35,8 @@ function sheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
     read
       ? { action: FeedMoreActions.MARK_UNREAD, title: 'Mark as Unread', icon: <ZelIcon code={ZelIcons.markedRead} size={20} color="#000" /> }
       : { action: FeedMoreActions.MARK_READ, title: 'Mark as read', icon: <ZelIcon code={ZelIcons.markRead} size={20} color="#000" /> },
-    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkOutline} style={{ fontSize: 20 }} /> },
-    { action: FeedMoreActions.OPEN_IN_BROWSER, title: 'Open in Browser', icon: <IonIcon aria-hidden="true" icon={openOutline} style={{ fontSize: 20 }} /> },
+    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkOutline} /> },
+    { action: FeedMoreActions.OPEN_IN_BROWSER, title: 'Open in Browser', icon: <IonIcon aria-hidden="true" icon={openOutline} /> },
   ];
 }
 
@@ -108,7 +108,7 @@ export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
       </button>
       {canShare ? (
         <button type="button" className="feed-detail-action ion-activatable" onClick={() => shareFeedItem(feedItem)}>
-          <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={shareSocialOutline} className="feed-detail-action-icon" />
           <span>Share</span>
         </button>
       ) : null}

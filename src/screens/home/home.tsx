@@ -85,7 +85,7 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
           {mode === ToolbarState.SEARCH ? (
             <SearchWidget homeBloc={homeBloc} />
           ) : (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
+            <div className="home-bar">
               {landing ? (
                 <button type="button" className="zel-icon-button home-bar-button" aria-label="Open menu" onClick={() => openPageDrawer(page.current)}>
                   <ZelIcon code={ZelIcons.menu} size={12} />
@@ -95,7 +95,7 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
                   <ZelIcon code={ZelIcons.back} size={18} />
                 </button>
               )}
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="home-bar-title">
                 {title === null ? (
                   <h1 className="home-title home-title--landing">
                     <img src={assetUrl('assets/zel_icon.png')} alt="Zelvan" width={25} height={25} />

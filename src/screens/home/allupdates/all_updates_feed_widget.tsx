@@ -69,7 +69,7 @@ function cardSheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
       title: bookmarked ? 'Bookmarked' : 'Bookmark',
       icon: <ZelIcon code={bookmarked ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} color="#000" />,
     },
-    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkIcon} style={{ fontSize: 20, color: '#000' }} /> },
+    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkIcon} /> },
   ];
 }
 
@@ -213,9 +213,8 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
           onDidDismiss={() => setSheetItem(null)}
           initialBreakpoint={1}
           breakpoints={[0, 1]}
-          className="zel-rounded-sheet"
+          className="zel-rounded-sheet all-updates-more-sheet"
           aria-label="More actions"
-          style={{ '--height': 'auto' }}
         >
           {sheetItem ? <FeedMoreActionSheet items={cardSheetItems(sheetItem)} onSelect={onSelectSheetRow} onClose={() => setSheetItem(null)} /> : null}
         </IonModal>

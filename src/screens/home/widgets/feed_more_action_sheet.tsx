@@ -1,3 +1,5 @@
+import './feed_more_action_sheet.css';
+
 import type { ReactNode } from 'react';
 
 import type { FeedMoreActionSheetModel } from './feed_more_action_sheet_model';
@@ -15,45 +17,32 @@ export interface FeedMoreActionSheetProps<M extends MoreActionRow = FeedMoreActi
   onSelect: (item: M) => void;
   /** Closes the sheet's route without a result. */
   onClose: () => void;
-  /** Space above and below the rows. */
-  verticalPadding?: number;
+  /** Another space above and below the rows than the feed's, from the opener's style sheet. */
+  className?: string;
 }
 
 /**
  * The list of further story actions: it shows the rows it is given and
  * reports the tapped one; what a row does is the opener's business.
  */
-export function FeedMoreActionSheet<M extends MoreActionRow = FeedMoreActionSheetModel>({ items, onSelect, onClose, verticalPadding = 8 }: FeedMoreActionSheetProps<M>) {
+export function FeedMoreActionSheet<M extends MoreActionRow = FeedMoreActionSheetModel>({ items, onSelect, onClose, className }: FeedMoreActionSheetProps<M>) {
   return (
-    <ul role="menu" aria-label="More actions" style={{ listStyle: 'none', margin: 0, padding: `${verticalPadding}px 0` }}>
+    <ul role="menu" aria-label="More actions" className={className ? `feed-more-sheet ${className}` : 'feed-more-sheet'}>
       {items.map((item) => (
         <li key={item.action} role="none">
           <button
             type="button"
             role="menuitem"
-            className="ion-activatable"
+            className="feed-more-sheet-row ion-activatable"
             onClick={() => {
               onSelect(item);
               onClose();
             }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 16,
-              width: '100%',
-              minHeight: 48,
-              padding: '0 16px',
-              border: 0,
-              background: 'transparent',
-              color: '#000',
-              fontSize: 16,
-              textAlign: 'start',
-            }}
           >
-            <span aria-hidden="true" style={{ display: 'inline-flex', color: '#000' }}>
+            <span aria-hidden="true" className="feed-more-sheet-icon">
               {item.icon}
             </span>
-            <span style={{ flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{item.title}</span>
+            <span className="feed-more-sheet-title">{item.title}</span>
           </button>
         </li>
       ))}

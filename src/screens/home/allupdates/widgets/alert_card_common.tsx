@@ -37,24 +37,23 @@ export function OpenStoryArea({ item, children }: { item: FeedItem; children: Re
   const open = () => handlers.openDetail(item);
   if (item.title) {
     return (
-      <div onClick={open} style={{ cursor: 'pointer' }}>
+      <div onClick={open} className="feed-open-area">
         {children}
       </div>
     );
   }
   return (
-    <div role="link" tabIndex={0} aria-label="Open story" onClick={open} onKeyDown={onLinkKey(open)} style={{ cursor: 'pointer' }}>
+    <div role="link" tabIndex={0} aria-label="Open story" onClick={open} onKeyDown={onLinkKey(open)} className="feed-open-area">
       {children}
     </div>
   );
 }
 
-/** The story's title, the link of its card (the tap itself goes to the `OpenStoryArea` around it); a read story's title is lighter. */
-export function CardTitle({ item, size, weights }: { item: FeedItem; size: number; weights: readonly [unread: number, read: number] }) {
+/** The story's title in the size of its card's kind, the link of its card (the tap itself goes to the `OpenStoryArea` around it); a read story's title is lighter. */
+export function CardTitle({ item, kind }: { item: FeedItem; kind: 'standard' | 'text-only' | 'compact' }) {
   const handlers = useFeedCardHandlers();
-  const weight = item.isArchived === true ? weights[1] : weights[0];
   return (
-    <h2 className="feed-title" style={{ fontSize: size, fontWeight: weight }}>
+    <h2 className={`feed-title feed-title--${kind}${item.isArchived === true ? ' feed-title--read' : ''}`}>
       <span role="link" tabIndex={0} onKeyDown={onLinkKey(() => handlers.openDetail(item))}>
         {item.title ?? ''}
       </span>
@@ -66,9 +65,11 @@ export function CardTitle({ item, size, weights }: { item: FeedItem; size: numbe
 export function getDescriptionWidget(item: FeedItem): ReactNode {
   const description = cardDescription(item);
   if (!description) return null;
-  const weight = item.isArchived === true ? 400 : 500;
+  const classes = ['feed-description'];
+  if (description.maxLines) classes.push('feed-description--clamped');
+  if (item.isArchived === true) classes.push('feed-description--read');
   return (
-    <p className={description.maxLines ? 'feed-description feed-description--clamped' : 'feed-description'} style={{ fontWeight: weight }}>
+    <p className={classes.join(' ')}>
       {description.text}
     </p>
   );

@@ -13,7 +13,7 @@ export const AlertCardCompactWidget = memo(function AlertCardCompactWidget({ ite
       <FeedHeaderWidget item={item} />
       <OpenStoryArea item={item}>
         <div className="feed-compact-row">
-          <CardTitle item={item} size={20} weights={[500, 400]} />
+          <CardTitle item={item} kind="compact" />
           <FeedListCompactImage item={item} />
         </div>
       </OpenStoryArea>

@@ -13,7 +13,7 @@ export const AlertCardTextOnlyWidget = memo(function AlertCardTextOnlyWidget({ i
       <FeedHeaderWidget item={item} />
       {item.title || description ? (
         <OpenStoryArea item={item}>
-          {item.title ? <CardTitle item={item} size={22} weights={[700, 400]} /> : null}
+          {item.title ? <CardTitle item={item} kind="text-only" /> : null}
           {description}
         </OpenStoryArea>
       ) : null}

@@ -19,7 +19,7 @@ export const AlertCardWidget = memo(function AlertCardWidget({ item, animation }
       <FeedHeaderWidget item={item} />
       <OpenStoryArea item={item}>
         <FeedListImage item={item} />
-        <CardTitle item={item} size={24} weights={[700, 400]} />
+        <CardTitle item={item} kind="standard" />
         {getDescriptionWidget(item)}
       </OpenStoryArea>
       <FeedMetaInfo item={item} />

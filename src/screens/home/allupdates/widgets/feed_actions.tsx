@@ -1,3 +1,5 @@
+import './feed_cards.css';
+
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 
@@ -18,7 +20,7 @@ export function FeedActions({ item }: { item: FeedItem }) {
     <div className="feed-actions">
       {handlers.canShare ? (
         <button type="button" className="zel-icon-button feed-action ion-activatable" aria-label="Share" onClick={() => handlers.share(item)}>
-          <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20, color: '#0070fe' }} />
+          <IonIcon aria-hidden="true" icon={shareSocialOutline} className="feed-action-share-icon" />
         </button>
       ) : null}
       <button

@@ -1,3 +1,5 @@
+import './feed_cards.css';
+
 import { useState } from 'react';
 
 import type { FeedItem } from '../../../../models/feed_item';
@@ -30,7 +32,7 @@ function Thumbnail({ image, width, height, requestWidth, requestHeight }: Thumbn
   return (
     <div className="feed-image" style={{ width, height }}>
       {status === 'loading' ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="feed-image-placeholder">
           <AlertCardImageShimmer width={width} height={height} />
         </div>
       ) : null}
@@ -42,7 +44,7 @@ function Thumbnail({ image, width, height, requestWidth, requestHeight }: Thumbn
         referrerPolicy="no-referrer"
         onLoad={() => setStatus('done')}
         onError={() => setStatus('failed')}
-        style={{ opacity: status === 'done' ? 1 : 0 }}
+        className={status === 'done' ? 'feed-image-picture feed-image-picture--loaded' : 'feed-image-picture'}
       />
     </div>
   );
