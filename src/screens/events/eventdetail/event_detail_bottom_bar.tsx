@@ -1,3 +1,5 @@
+import './event_detail.css';
+
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -70,7 +72,7 @@ export function EventDetailBottomBar({ bloc, event }: { bloc: EventDetailBloc; e
           </button>
         ) : (
           <button type="button" className="event-detail-action ion-activatable" data-testid="event-calendar" aria-busy={adding} onClick={onAddToCalendar}>
-            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 20, color }} />
+            <IonIcon aria-hidden="true" icon={add} className="event-detail-add-icon" style={{ color }} />
             <span>Add to Calendar</span>
             <IonRippleEffect />
           </button>
@@ -80,7 +82,7 @@ export function EventDetailBottomBar({ bloc, event }: { bloc: EventDetailBloc; e
       )}
       <span className="event-detail-actions-gap" />
       <button type="button" className="event-detail-action ion-activatable" aria-label="Share" onClick={() => void showMoreEventOps(context, event.zelvanUrl, event.title)}>
-        <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={shareSocialOutline} className="event-detail-share-icon" />
         <IonRippleEffect type="unbounded" />
       </button>
     </div>

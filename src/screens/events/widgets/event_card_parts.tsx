@@ -1,3 +1,5 @@
+import './event_card.css';
+
 import { IonIcon } from '@ionic/react';
 import { location, shareSocialOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -41,7 +43,7 @@ export function EventCardActions({ event, onBookmark }: { event: EventResult; on
         <ZelIcon code={bookmarked ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} />
       </button>
       <button type="button" className="zel-icon-button event-card-action" aria-label="Share" onClick={() => void showMoreEventOps(context, event.zelvanUrl, event.title)}>
-        <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={shareSocialOutline} className="event-card-share-icon" />
       </button>
     </div>
   );

@@ -1,3 +1,5 @@
+import './event_more_action_sheet.css';
+
 import { IonIcon } from '@ionic/react';
 import { linkOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -24,9 +26,9 @@ const BLACK = '#000000';
 export function eventMoreActionItems(isIpad: boolean): EventMoreActionSheetModel[] {
   const rows: EventMoreActionSheetModel[] = [];
   if (!isIpad) {
-    rows.push({ action: EventMoreActions.SHARE, title: 'Share URL', icon: <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20 }} />, color: BLACK });
+    rows.push({ action: EventMoreActions.SHARE, title: 'Share URL', icon: <IonIcon aria-hidden="true" icon={shareSocialOutline} />, color: BLACK });
   }
-  rows.push({ action: EventMoreActions.COPY_LINK, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkOutline} style={{ fontSize: 20 }} />, color: BLACK });
+  rows.push({ action: EventMoreActions.COPY_LINK, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkOutline} />, color: BLACK });
   return rows;
 }
 
@@ -39,5 +41,5 @@ export interface EventMoreActionSheetProps {
 
 /** The share sheet of an event: a tap reports its row, then closes the sheet. */
 export function EventMoreActionSheet({ items, onSelect, onClose }: EventMoreActionSheetProps) {
-  return <FeedMoreActionSheet items={items} onSelect={onSelect} onClose={onClose} verticalPadding={18} />;
+  return <FeedMoreActionSheet items={items} onSelect={onSelect} onClose={onClose} className="event-more-sheet" />;
 }
