@@ -36,7 +36,7 @@ export function LoginScreen() {
                 <p className="sign-in-line">To read your personalized cyber security updates</p>
               </div>
               <img className="sign-in-card-picture" src={assetUrl('assets/login_placeholder.png')} alt="" />
-              <button type="button" className="sign-in-button" style={{ marginTop: 0 }} onClick={() => bloc.start()}>
+              <button type="button" className="sign-in-button sign-in-button--card" onClick={() => bloc.start()}>
                 LOGIN
               </button>
             </div>

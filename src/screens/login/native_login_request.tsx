@@ -45,7 +45,7 @@ export function NativeLoginRequest({ loginType }: NativeLoginRequestProps) {
     );
   }
   return (
-    <IonPage data-screen="login" data-login-type={loginType} style={{ background: '#ffffff' }}>
+    <IonPage data-screen="login" data-login-type={loginType} className="sign-in-page">
       <SignInAppBar />
       <IonContent scrollY={false}>
         <SsoBody bloc={bloc} loginType={loginType} />
@@ -148,7 +148,7 @@ function SsoBody({ bloc, loginType }: SsoBodyProps) {
         message={urlError.detail}
         error={urlError.errorType}
         button={
-          <button type="button" className="sign-in-button" style={{ width: 200 }} onClick={() => void bloc.getDynamicUrl()}>
+          <button type="button" className="sign-in-button sign-in-button--retry" onClick={() => void bloc.getDynamicUrl()}>
             Retry
           </button>
         }
@@ -164,7 +164,7 @@ function SsoBody({ bloc, loginType }: SsoBodyProps) {
 
   return (
     <div className="sign-in-body" onClick={(e) => isOutsideTextField(e.target) && dismissKeyboard()} aria-busy={loading}>
-      <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} inert={loading}>
+      <div className="zel-busy-content" inert={loading}>
         {content}
       </div>
       {loading ? (

@@ -83,7 +83,7 @@ export function NativeLoginVerify({ authToken, loginType, email }: NativeLoginVe
 
   const body = (
     <div className="sign-in-body" onClick={(e) => isOutsideTextField(e.target) && dismissKeyboard()} aria-busy={isLoading}>
-      <div style={{ height: '100%', pointerEvents: isLoading ? 'none' : undefined }} inert={isLoading}>
+      <div className="zel-busy-content" inert={isLoading}>
         <form
           className="sign-in-content"
           noValidate
@@ -138,9 +138,9 @@ export function NativeLoginVerify({ authToken, loginType, email }: NativeLoginVe
     </div>
   );
 
-  if (loginType === LoginType.IN_APP) return <div style={{ position: 'absolute', inset: 0 }} data-screen="login-verify">{body}</div>;
+  if (loginType === LoginType.IN_APP) return <div className="sign-in-verify-embedded" data-screen="login-verify">{body}</div>;
   return (
-    <IonPage data-screen="login-verify" style={{ background: '#ffffff' }}>
+    <IonPage data-screen="login-verify" className="sign-in-page">
       <SignInAppBar />
       <IonContent scrollY={false}>{body}</IonContent>
     </IonPage>

@@ -1,3 +1,5 @@
+import './newsletter.css';
+
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -13,7 +15,7 @@ function NewsletterPicture({ address }: { readonly address: string | null }) {
   if (phase === 'failed' || !address) {
     return (
       <div className="newsletter-picture">
-        <IonIcon icon={alertCircleOutline} aria-label="Picture not available" style={{ color: '#e53935', fontSize: 24 }} />
+        <IonIcon icon={alertCircleOutline} aria-label="Picture not available" className="newsletter-picture-error" />
       </div>
     );
   }

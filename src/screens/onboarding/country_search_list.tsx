@@ -20,11 +20,11 @@ export function CountrySearchList({ selected, onPick }: CountrySearchListProps) 
   return (
     <>
       <label className="location-search">
-        <IonIcon icon={search} aria-hidden="true" style={{ color: '#78838f', fontSize: 18 }} />
+        <IonIcon icon={search} aria-hidden="true" className="location-search-icon" />
         <input className="zel-plain-input" type="search" enterKeyHint="search" placeholder="Search Location" aria-label="Search Location" value={query} onChange={(e) => setQuery(e.target.value)} />
       </label>
       <AppbarDivider height={1} color="#d6d9dd" />
-      <div style={{ flex: 1, overflowY: 'auto' }} role="list" aria-label="Countries">
+      <div className="location-list" role="list" aria-label="Countries">
         {allCountries.map((country) =>
           countryMatches(country, query) ? <CountryRow key={country.isoCode} country={country} checked={selected?.name === country.name} onPick={onPick} /> : null,
         )}
@@ -44,7 +44,7 @@ const CountryRow = memo(function CountryRow({ country, checked, onPick }: Countr
     <div role="listitem">
       <button type="button" className="location-row" aria-pressed={checked} onClick={() => onPick(country)}>
         <span className="location-row-name">{country.name}</span>
-        {checked ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#1968fc', fontSize: 22 }} /> : null}
+        {checked ? <IonIcon icon={checkmark} aria-hidden="true" className="location-row-check" /> : null}
       </button>
     </div>
   );

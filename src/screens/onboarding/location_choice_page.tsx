@@ -1,3 +1,5 @@
+import './onboarding.css';
+
 import { useCallback, useRef, useState } from 'react';
 import type { Country } from 'zel_social_native_plugin';
 
@@ -59,7 +61,7 @@ export function LocationChoicePage({ data, onBack, choice }: LocationChoicePageP
       dividerHeight={2}
       busy={choice.isSaving}
       fixedContent
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      bodyClassName="location-body"
     >
       <CountrySearchList selected={choice.country} onPick={choice.onPick} />
     </OnboardingPage>

@@ -1,7 +1,7 @@
 import './onboarding.css';
 
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppbarDivider } from '../../widgets/appbar_divider';
 import { MaterialBackButton } from '../../widgets/material_back_button';
@@ -22,8 +22,8 @@ export interface OnboardingPageProps {
   readonly busy: boolean;
   /** For content that scrolls on its own: the page itself does not scroll. */
   readonly fixedContent?: boolean;
-  /** The layout of the page's own content. */
-  readonly bodyStyle?: CSSProperties;
+  /** The layout of the page's own content, from its style sheet. */
+  readonly bodyClassName?: string;
   readonly children: ReactNode;
 }
 
@@ -32,7 +32,7 @@ export interface OnboardingPageProps {
  * settings: a borderless app bar with the centred title, the optional back
  * button and action, a divider, and the body with its sending state.
  */
-export function OnboardingPage({ data, title, onBack, action, dividerHeight, busy, fixedContent, bodyStyle, children }: OnboardingPageProps) {
+export function OnboardingPage({ data, title, onBack, action, dividerHeight, busy, fixedContent, bodyClassName, children }: OnboardingPageProps) {
   return (
     <IonPage {...data}>
       <IonHeader className="ion-no-border">
@@ -48,7 +48,7 @@ export function OnboardingPage({ data, title, onBack, action, dividerHeight, bus
         <AppbarDivider height={dividerHeight} />
       </IonHeader>
       <IonContent {...(fixedContent ? { scrollY: false } : {})}>
-        <OnboardingBusyBody busy={busy} style={bodyStyle}>
+        <OnboardingBusyBody busy={busy} className={bodyClassName}>
           {children}
         </OnboardingBusyBody>
       </IonContent>

@@ -73,7 +73,7 @@ function TopicScreen({ bloc, launchType }: { bloc: OnboardingTopicBloc; launchTy
           title="Topics"
           action={
             state?.state === TopicStates.TOPICS ? (
-              <button type="button" className="onboarding-action" style={bloc.isUpdating ? { color: '#bdbdbd' } : undefined} onClick={onNext}>
+              <button type="button" className={bloc.isUpdating ? 'onboarding-action onboarding-action--idle' : 'onboarding-action'} onClick={onNext}>
                 Next
               </button>
             ) : null

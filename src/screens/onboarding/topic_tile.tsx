@@ -1,3 +1,5 @@
+import './onboarding.css';
+
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { memo } from 'react';
@@ -14,7 +16,7 @@ export const TopicTile = memo(function TopicTile({ title, isSelected, onTap }: T
     <button type="button" className="topic-tile" aria-pressed={isSelected} onClick={onTap}>
       <span className="topic-tile-title">{title}</span>
       {isSelected ? (
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 27, color: '#1968fc', flexShrink: 0 }} />
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" className="topic-tile-on" />
       ) : (
         <span className="topic-tile-off" aria-hidden="true" />
       )}

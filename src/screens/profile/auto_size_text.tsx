@@ -1,3 +1,5 @@
+import './profile.css';
+
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 export interface AutoSizeTextProps {
@@ -31,18 +33,15 @@ export function AutoSizeText({ text, maxFontSize, minFontSize, maxLines, classNa
     observer?.observe(el.parentElement ?? el);
     return () => observer?.disconnect();
   }, [text, maxFontSize, minFontSize, maxLines]);
+  // The line count, the line height the fit is measured with and the size it starts from are the caller's.
   const style: CSSProperties = {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,
-    overflow: 'hidden',
     lineHeight: LINE_HEIGHT,
     fontSize: maxFontSize,
     whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
-    overflowWrap: 'anywhere',
   };
   return (
-    <span ref={ref} className={className} style={style}>
+    <span ref={ref} className={className ? `auto-size-text ${className}` : 'auto-size-text'} style={style}>
       {text}
     </span>
   );

@@ -126,7 +126,6 @@ function EditProfilePage({ bloc }: { bloc: EditProfileBloc }) {
                   type="button"
                   className="profile-action"
                   aria-disabled={state?.isProcessing === true}
-                  style={state?.isProcessing === true ? { color: '#9e9e9e' } : undefined}
                   onClick={() => void update()}
                 >
                   Update

@@ -1,3 +1,5 @@
+import './profile.css';
+
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -24,10 +26,9 @@ export function PhotoImage({ src }: { src: string }) {
     <>
       {state === 'loading' ? <IonSpinner name="circular" className="profile-photo-spinner" aria-label="Loading photo" /> : null}
       <img
-        className="profile-photo-image"
+        className={state === 'done' ? 'profile-photo-image profile-photo-image--loaded' : 'profile-photo-image'}
         src={src}
         alt="Profile photo"
-        style={{ opacity: state === 'done' ? 1 : 0 }}
         onLoad={() => setStatus({ src, state: 'done' })}
         onError={() => setStatus({ src, state: 'failed' })}
       />

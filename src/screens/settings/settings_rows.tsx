@@ -6,10 +6,10 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 
 import { SettingsMenuType } from './settings_menu_type';
 
-/** A section title in grey at the bottom of a box of the given height, with a thin line below. */
-export function SettingsLabelView({ title, height }: { title: string; height: number }) {
+/** A section title in grey at the bottom of its box (48 high, or 24 when short), with a thin line below. */
+export function SettingsLabelView({ title, short = false }: { title: string; short?: boolean }) {
   return (
-    <div className="settings-label" style={{ height }}>
+    <div className={short ? 'settings-label settings-label--short' : 'settings-label'}>
       {title}
     </div>
   );

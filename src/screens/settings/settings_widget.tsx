@@ -186,18 +186,18 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
     <DrawerPage screen="settings">
       <PageAppBar title="Settings" leading={<DrawerMenuButton />} titleClassName="settings-title" />
       <IonContent className="settings-content">
-        <SettingsLabelView title="FEED VIEW" height={48} />
+        <SettingsLabelView title="FEED VIEW" />
         <SettingsChoiceRows choices={FEED_VIEWS} chosen={appStateBloc.feedViewType} onChoose={(value) => run(() => bloc.setFeedViewTypePref(value))()} />
         {signedIn ? (
           <>
-            <SettingsLabelView title="MY FEED" height={48} />
+            <SettingsLabelView title="MY FEED" />
             <SettingsSubMenuView title="My Topics" subtitle={topicCount.hasValue ? topicCount.value : ''} onTap={run(openTopics)} />
             <SettingsSubMenuView title="My Location" subtitle={country?.name ?? ''} onTap={run(openLocation)} />
           </>
         ) : null}
-        <SettingsLabelView title="LAUNCH HOME SCREEN" height={48} />
+        <SettingsLabelView title="LAUNCH HOME SCREEN" />
         <SettingsChoiceRows choices={HOME_VIEWS} chosen={appStateBloc.homeViewType} onChoose={(value) => run(() => bloc.setHomeViewTypePref(value))()} />
-        <SettingsLabelView title="" height={24} />
+        <SettingsLabelView title="" short />
         {postNotificationDisabled ? null : (
           <div className="settings-switch">
             <CupertinoSwitchListTile
@@ -213,7 +213,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
         </div>
         <PostNotificationOption notificationDisabled={bloc.postNotificationDisabled} />
         <SettingsMenuView title="Share the App" type={SettingsMenuType.SELECTABLE} selected={false} onTap={() => openWebPage(WebUrlType.SHARE_APP, 'Share App')} />
-        <SettingsLabelView title="LEGAL" height={48} />
+        <SettingsLabelView title="LEGAL" />
         {LEGAL_PAGES.map(([row, type, title]) => (
           <SettingsMenuView key={type} title={row} type={SettingsMenuType.CLICKABLE} selected={false} onTap={() => openWebPage(type, title)} />
         ))}
