@@ -3,7 +3,7 @@ import { AppRoutingContainer } from './app_routing_container';
 /** A plain container around the routing container. */
 export function ZelvanApp() {
   return (
-    <div className="zel-app" style={{ height: '100%' }}>
+    <div className="zel-app">
       <AppRoutingContainer />
     </div>
   );

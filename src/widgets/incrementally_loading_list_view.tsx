@@ -203,7 +203,7 @@ export function IncrementallyLoadingListView(props: IncrementallyLoadingListView
   }
 
   return (
-    <IonContent ref={contentRef} scrollY style={shrinkWrap ? { height: 'auto' } : undefined}>
+    <IonContent ref={contentRef} scrollY className={shrinkWrap ? 'zel-incremental-shrink' : undefined}>
       <IonRefresher ref={refresher} slot="fixed" onIonRefresh={handlePull}>
         <IonRefresherContent />
       </IonRefresher>

@@ -197,7 +197,7 @@ export function RoundedModalBottomSheet({ builder }: { builder: SheetContentBuil
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="zel-sheet-layer">
       <button type="button" className="zel-sheet-barrier" aria-label={BARRIER_LABEL} onClick={close} />
       <div
         ref={sheet}

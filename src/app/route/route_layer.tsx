@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './zel_navigator.css';
+
+import { useLayoutEffect, useRef } from 'react';
 
 import { RouteContext } from './navigator_context';
 import type { NavigatorState, StackEntry } from './navigator_state';
@@ -14,7 +16,6 @@ interface Props {
   readonly onError?: (error: unknown) => void;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** Runs `frames` over `ms`; without the Web Animations API (tests, old views) it just waits. */
 function play(element: HTMLElement | null, entry: StackEntry, ms: number, reverse: boolean, done: () => void): () => void {
@@ -86,15 +87,16 @@ export function RouteLayer({ entry, navigator, depth, covered, onError }: Props)
   return (
     <RouteContext.Provider value={route}>
       <div
-        style={{ ...fill, zIndex: depth, visibility: covered ? 'hidden' : 'visible', pointerEvents: route.kind === 'overlay' || leaving ? 'none' : 'auto' }}
+        className="zel-route-layer"
+        style={{ zIndex: depth }}
         inert={covered || leaving}
         aria-hidden={covered || undefined}
         data-route={route.name ?? ''}
         data-route-kind={route.kind}
         data-route-phase={phase}
       >
-        {route.kind === 'modal' && <div ref={barrier} aria-hidden="true" style={{ ...fill, background: 'rgba(0, 0, 0, 0.54)' }} onClick={onBarrierTap} />}
-        <div ref={content} style={route.kind === 'modal' ? { ...fill, pointerEvents: 'none' } : fill}>
+        {route.kind === 'modal' && <div ref={barrier} aria-hidden="true" className="zel-route-barrier" onClick={onBarrierTap} />}
+        <div ref={content} className="zel-route-content">
           <PageErrorBoundary onError={onError} wayOut={navigator.isFirst(route) ? undefined : { label: 'Go Back', run: () => navigator.close(route) }}>
             {route.build()}
           </PageErrorBoundary>

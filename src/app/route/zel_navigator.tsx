@@ -1,3 +1,5 @@
+import './zel_navigator.css';
+
 import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import { listenToAndroidBackButton } from './android_back_button';
@@ -76,7 +78,7 @@ export function ZelNavigator(props: Props) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-navigator={isRoot ? 'root' : 'nested'}>
+      <div className="zel-navigator" data-navigator={isRoot ? 'root' : 'nested'}>
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.route.id}
