@@ -1,4 +1,5 @@
 import './common.css';
+import '../screens/settings/settings.css';
 
 import { IonRippleEffect } from '@ionic/react';
 
@@ -22,7 +23,7 @@ export function PostNotificationOption({ notificationDisabled }: PostNotificatio
   return (
     <button
       type="button"
-      className="zel-touch zel-notification-option ion-activatable"
+      className="zel-touch settings-row zel-notification-option ion-activatable"
       onClick={() => void openNotificationSettings()}
     >
       <span className="zel-notification-option-title">Push Notification Settings</span>
