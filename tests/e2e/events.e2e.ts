@@ -95,6 +95,31 @@ for (const tap of ['click', 'dblclick'] as const) {
   });
 }
 
+for (const { tab, path, scalesIn } of [
+  { tab: 'Global Events', path: 'event/upcoming_event_list/', scalesIn: true },
+  { tab: 'Past Events', path: 'event/past_event_list/', scalesIn: false },
+]) {
+  test(`while the first page of ${tab} loads, its Filters button ${scalesIn ? 'scales in' : 'stays out'} over the placeholders`, async ({ page }) => {
+    await page.goto(appUrl());
+    // The home's strip asks the upcoming list first; the slow answer is for the tab's own first page.
+    await expect.poll(async () => (await loggedRequestsTo('event/upcoming_event_list/')).length).toBe(1);
+    await control('fault', { path: `/${API}${path}`, delayMs: 2500, times: 1 });
+    await openDrawerEntry(page, 'Cyber Events');
+    if (tab !== 'Global Events') await page.getByRole('tab', { name: tab }).click();
+    await expect(visiblePane(page).locator('.zel-shimmer-list')).toBeVisible();
+    await page.waitForTimeout(400);
+    // Read at one moment: the placeholders still show, and the button is drawn at its scale.
+    const seen = await visiblePane(page).evaluate((pane) => ({
+      loading: pane.querySelector('.zel-shimmer-list') !== null,
+      button: pane.querySelector('.feed-filter-btn')?.getAttribute('data-visible') ?? null,
+    }));
+    expect(seen).toEqual({ loading: true, button: String(scalesIn) });
+    // The first page shows it in every case.
+    await expect(cards(page)).toHaveCount(8);
+    await expect(visiblePane(page).getByRole('button', { name: 'Filters' })).toBeVisible();
+  });
+}
+
 test('"Add to Calendar" writes one entry that the card finds again after a reload', async ({ page }) => {
   await openEvents(page);
   await page.evaluate(() => window.__zelTest?.setPermission('calendar', 'granted'));

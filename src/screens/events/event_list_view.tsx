@@ -194,17 +194,16 @@ function EventList({ config, api, cyberEventsBloc, appStateBloc }: EventListProp
     }
   };
 
-  const offered = state.state === EventListStates.EVENTS || state.state === EventListStates.EMPTY;
+  // The button is drawn in every state, scaled out where the state hides it, so that it can
+  // scale in after the first frame while the first page loads and scale out as a state hides it.
   return (
     <div className="event-list" onClick={() => dismissKeyboard()} data-list={config.kind}>
       {body()}
-      {offered ? (
-        <div className="feed-filter-fab">
-          <FilterButtonVisibility visibility={filterVisibility}>
-            {(visible) => <EventFilterBtn cyberEventsBloc={cyberEventsBloc} listBloc={bloc} tab={config.tab(cyberEventsBloc)} visible={visible} />}
-          </FilterButtonVisibility>
-        </div>
-      ) : null}
+      <div className="feed-filter-fab">
+        <FilterButtonVisibility visibility={filterVisibility}>
+          {(visible) => <EventFilterBtn cyberEventsBloc={cyberEventsBloc} listBloc={bloc} tab={config.tab(cyberEventsBloc)} visible={visible} />}
+        </FilterButtonVisibility>
+      </div>
     </div>
   );
 }
