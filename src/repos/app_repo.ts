@@ -30,9 +30,9 @@ export class AppRepo {
     return AppRepo.apiClient.getAuthData(url);
   }
 
-  /** Both sign-in requests (e-mail and code). */
+  /** Both sign-in requests (e-mail and code), to the login address. */
   sendLoginRequest(url: string, map: unknown): Promise<ApiResponse> {
-    return AppRepo.apiClient.postData(url, map);
+    return AppRepo.apiClient.postSignInData(url, map);
   }
 
   subscribeNewsletters(url: string, map: unknown): Promise<ApiResponse> {

@@ -4,14 +4,27 @@ import { buildSetting } from '../app/config/build_settings';
 import { registerSecret } from '../app/config/secret_scrubber';
 import { Config } from '../build_config';
 import { platformName } from './platform_info';
+import { API_KEY_HEADER, credentialsFor, type RequestDestination } from './request_credentials';
 import { decodeResponseBody } from './response_body';
+
+declare module 'axios' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged declaration repeats axios's own type parameters
+  interface AxiosRequestConfig<D, P> {
+    /** Where the request goes, for the credentials it may carry (an ordinary service request when unset). */
+    destination?: RequestDestination;
+  }
+}
 
 /** One total time-out per request: connecting and receiving together. */
 export const REQUEST_TIMEOUT_MS = 15000;
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** The settings the engine was made with; the header map is shared by every request. */
+/**
+ * The settings the engine was made with. The header map holds the shared
+ * credentials ("ZEL-API-KEY", and "Authorization" while signed in); each
+ * request takes from it what its destination may carry.
+ */
 export interface ApiClientOptions {
   baseURL: string;
   timeout: number;
@@ -64,16 +77,15 @@ export class ApiClient {
   /** Makes the engine's settings and the engine. Synchronous: the engine exists when it returns. */
   initDio(): AxiosInstance {
     if (this.httpClient) return this.httpClient;
-    const headers: Record<string, string> = { ...this.getDefaultHeaders() };
-    this.options = {
+    const options: ApiClientOptions = {
       baseURL: Config.baseUrl,
       timeout: ApiClient.timeoutOverrideMs ?? REQUEST_TIMEOUT_MS,
-      headers,
+      headers: { ...this.getDefaultHeaders() },
     };
-    this.httpClient = axios.create({
-      baseURL: this.options.baseURL,
-      timeout: this.options.timeout,
-      headers: { common: headers },
+    this.options = options;
+    const engine = axios.create({
+      baseURL: options.baseURL,
+      timeout: options.timeout,
       responseType: 'text',
       // Time-outs come back as ETIMEDOUT, told apart from a connection the peer aborted.
       transitional: { clarifyTimeoutError: true },
@@ -85,7 +97,19 @@ export class ApiClient {
         },
       ],
     });
-    return this.httpClient;
+    // The one place credentials are attached: by the address the request will go to.
+    engine.interceptors.request.use(
+      (config) => {
+        const credentials = credentialsFor(engine.getUri(config), options.baseURL, config.destination ?? 'service', options.headers);
+        for (const [name, value] of Object.entries(credentials)) config.headers.set(name, value);
+        return config;
+      },
+      undefined,
+      // It waits for nothing: the request goes out in the same turn, as without it.
+      { synchronous: true },
+    );
+    this.httpClient = engine;
+    return engine;
   }
 
   /** "ZEL-API-KEY": the Android key on Android; the iOS key elsewhere (the web build may have its own). */
@@ -96,25 +120,21 @@ export class ApiClient {
     else if (platform === 'ios') key = buildSetting('ZEL_API_KEY_IOS');
     else key = buildSetting('ZEL_API_KEY_WEB') || buildSetting('ZEL_API_KEY_IOS');
     registerSecret(key);
-    return { 'ZEL-API-KEY': key };
+    return { [API_KEY_HEADER]: key };
   }
 
   private engine(): AxiosInstance {
     return this.httpClient ?? this.initDio();
   }
 
-  /** Sets a header on every later request. */
+  /** Adds a shared credential header for every later request to the service. */
   setDefaultHeader(name: string, value: string): void {
-    const engine = this.engine();
-    engine.defaults.headers.common[name] = value;
+    this.engine();
     if (this.options) this.options.headers[name] = value;
   }
 
   /** Removes a shared header; nothing to do when the engine was never made. */
   removeDefaultHeader(name: string): void {
-    if (!this.httpClient) return;
-    const common = this.httpClient.defaults.headers.common;
-    Reflect.deleteProperty(common, name);
     if (this.options) Reflect.deleteProperty(this.options.headers, name);
   }
 
@@ -126,13 +146,18 @@ export class ApiClient {
     return this.engine().post<unknown>(url, map);
   }
 
-  /** The same request as `postData`; the "Authorization" header is a shared default while set. */
+  /** The same request as `postData`; the "Authorization" header goes with it while set. */
   postAuthData(url: string, map: unknown): Promise<ApiResponse> {
     return this.engine().post<unknown>(url, map);
   }
 
   postAuthFileData(url: string, form: FormData): Promise<ApiResponse> {
     return this.engine().post<unknown>(url, form);
+  }
+
+  /** A sign-in request to the login address, which may be on a host of the sign-in service's own. */
+  postSignInData(url: string, map: unknown): Promise<ApiResponse> {
+    return this.engine().post<unknown>(url, map, { destination: 'signIn' });
   }
 
   /**

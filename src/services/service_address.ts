@@ -11,6 +11,12 @@ function parse(address: string, base?: string): URL | null {
   }
 }
 
+/** The origin of an absolute http(s) address, or none. */
+export function originOf(address: string): string | null {
+  const url = parse(address);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : null;
+}
+
 function effectivePort(url: URL): string {
   if (url.port) return url.port;
   return url.protocol === 'https:' ? '443' : '80';

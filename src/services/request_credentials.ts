@@ -1,0 +1,35 @@
+/**
+ * Which credentials a request may carry, by where it goes. The API key and the
+ * signed-in user's token belong to the service; an address from service data
+ * may name any host, and nothing of ours goes there.
+ */
+import { originOf } from './service_address';
+
+export const API_KEY_HEADER = 'ZEL-API-KEY';
+
+/**
+ * `service`: an ordinary request. `signIn`: one of the two sign-in requests,
+ * which go to the login address the service names, possibly on a host of
+ * their own.
+ */
+export type RequestDestination = 'service' | 'signIn';
+
+/**
+ * The credential headers for a request to `address` (absolute, as it will be
+ * sent): every shared header on the base address's origin; on another origin
+ * the API key alone for a sign-in request (the sign-in service identifies the
+ * app by it, and nobody is signed in yet), and nothing for any other request.
+ * An address that does not parse gets nothing.
+ */
+export function credentialsFor(
+  address: string,
+  baseUrl: string,
+  destination: RequestDestination,
+  shared: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const origin = originOf(address);
+  if (origin === null) return {};
+  if (origin === originOf(baseUrl)) return { ...shared };
+  if (destination === 'signIn' && Object.hasOwn(shared, API_KEY_HEADER)) return { [API_KEY_HEADER]: shared[API_KEY_HEADER] };
+  return {};
+}
