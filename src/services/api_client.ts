@@ -3,6 +3,8 @@ import axios, { type AxiosHeaders, type AxiosInstance, type AxiosResponse } from
 import { buildSetting } from '../app/config/build_settings';
 import { registerSecret } from '../app/config/secret_scrubber';
 import { Config } from '../build_config';
+import { nativeHttp } from './native_http';
+import { nativeHttpAdapter } from './native_http_adapter';
 import { platformName } from './platform_info';
 import { API_KEY_HEADER, credentialsFor, type RequestDestination } from './request_credentials';
 import { decodeResponseBody } from './response_body';
@@ -83,9 +85,12 @@ export class ApiClient {
       headers: { ...this.getDefaultHeaders() },
     };
     this.options = options;
+    // On the phones the native HTTP stack; in the browser and in tests the platform's own transport.
+    const native = nativeHttp();
     const engine = axios.create({
       baseURL: options.baseURL,
       timeout: options.timeout,
+      adapter: native ? nativeHttpAdapter(native) : undefined,
       responseType: 'text',
       // Time-outs come back as ETIMEDOUT, told apart from a connection the peer aborted.
       transitional: { clarifyTimeoutError: true },

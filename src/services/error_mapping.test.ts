@@ -1,9 +1,11 @@
 import { createServer } from 'node:net';
 
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { useStandIn } from '../../tests/stand_in/api_test_setup';
 import type { Fault } from '../../tests/stand_in/server';
+import { fakeNativeHttp } from '../../tests/support/fake_native_http';
+import type { AllFeeds } from '../models/all_feeds';
 import { GetAllUpdateFeeds } from '../usecases/get_all_update_feeds';
 import { GetUserData } from '../usecases/get_user_data';
 import { ApiClient } from './api_client';
@@ -18,6 +20,7 @@ import {
   toZelHttpException,
 } from './error_mapping';
 import { HttpErrorType } from './http_error_type';
+import { setNativeHttpForTests, type NativePlatform } from './native_http';
 import { SocketError, SocketErrorType } from './socket_error';
 import { ZelHttpException } from './zel_http_exception';
 
@@ -64,11 +67,20 @@ const cases: Case[] = [
   },
   { name: '200 with a body that is not JSON', fault: { brokenBody: true }, message: GENERIC_MESSAGE, detail: GENERIC_DETAIL, errorType: ZelHttpException },
   { name: '200 with a wrongly shaped page', fault: { status: 200, body: '{"count":"eight","results":{}}' }, message: GENERIC_MESSAGE, detail: GENERIC_DETAIL, errorType: ZelHttpException },
-  { name: '200 with an integer written as 8.0', fault: { status: 200, body: '{"count":8.0,"results":[]}' }, message: GENERIC_MESSAGE, detail: GENERIC_DETAIL, errorType: ZelHttpException },
   { name: 'no answer within the time-out', fault: { delayMs: 1500 }, message: TIMEOUT_MESSAGE, detail: TIMEOUT_DETAIL, errorType: HttpErrorType.RECEIVE_TIMEOUT },
 ];
 
-describe('error values of failed requests, through the real client and stand-in', () => {
+/** The browser's transport (Node's here) and the phones' native HTTP, through a stand-in of the native call. */
+const TRANSPORTS: readonly ('web' | NativePlatform)[] = ['web', 'android', 'ios'];
+
+function useTransport(transport: 'web' | NativePlatform): void {
+  beforeEach(() => setNativeHttpForTests(transport === 'web' ? null : fakeNativeHttp(transport)));
+  afterEach(() => setNativeHttpForTests(null));
+}
+
+describe.each(TRANSPORTS)('error values of failed requests over the %s transport, through the real client and stand-in', (transport) => {
+  useTransport(transport);
+
   test.each(cases)('$name', async ({ fault, message, detail, errorType }) => {
     api.standIn.setFault({ path: FEED, ...fault });
     const answer = await feedPage();
@@ -96,10 +108,19 @@ describe('error values of failed requests, through the real client and stand-in'
     try {
       const answer = (await new GetUserData().execute()) as ZelHttpException;
       expect([answer.message, answer.detail]).toEqual([NO_NETWORK_MESSAGE, NO_NETWORK_DETAIL]);
-      expect((answer.errorType as SocketError).code).toBe('ECONNREFUSED');
+      const code = { web: 'ECONNREFUSED', android: 'ConnectException', ios: 'NSURLErrorDomain' }[transport];
+      expect((answer.errorType as SocketError).code).toBe(code);
     } finally {
       vi.stubEnv('ZEL_API_BASE_URL', api.standIn.url);
     }
+  });
+
+  // The native layer parses JSON itself: the written form "8.0" never reaches the reader there.
+  test(`an integer written as 8.0 is ${transport === 'web' ? 'refused' : 'read as 8'}`, async () => {
+    api.standIn.setFault({ path: FEED, status: 200, body: '{"count":8.0,"results":[]}' });
+    const answer = await feedPage();
+    if (transport === 'web') expect(answer).toEqual(new ZelHttpException(GENERIC_DETAIL, GENERIC_MESSAGE, ZelHttpException));
+    else expect((answer as AllFeeds).count).toBe(8);
   });
 });
 

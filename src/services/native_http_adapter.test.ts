@@ -1,0 +1,136 @@
+import { CapacitorException } from '@capacitor/core';
+import { afterEach, describe, expect, test } from 'vitest';
+
+import { useStandIn } from '../../tests/stand_in/api_test_setup';
+import { parseMultipart } from '../../tests/stand_in/routes';
+import type { RecordedRequest } from '../../tests/stand_in/server';
+import { fakeNativeHttp } from '../../tests/support/fake_native_http';
+import { UploadFile } from '../models/upload_file';
+import { UserProfile } from '../models/user_profile';
+import { GetAllUpdateFeeds } from '../usecases/get_all_update_feeds';
+import { GetEventData } from '../usecases/get_event_data';
+import { GetUserData } from '../usecases/get_user_data';
+import { RegisterDevice } from '../usecases/register_device';
+import { UpdateUserData } from '../usecases/update_user_data';
+import type { UseCase } from '../usecases/use_case';
+import { ApiClient } from './api_client';
+import { GENERIC_DETAIL, GENERIC_MESSAGE, NO_NETWORK_DETAIL, NO_NETWORK_MESSAGE, TIMEOUT_DETAIL, TIMEOUT_MESSAGE } from './error_mapping';
+import { HttpErrorType } from './http_error_type';
+import { setNativeHttpForTests, type NativeHttp, type NativePlatform } from './native_http';
+import { SocketError } from './socket_error';
+import { ZelHttpException } from './zel_http_exception';
+
+const TIMEOUT_MS = 300;
+const api = useStandIn({ timeoutMs: TIMEOUT_MS });
+const PLATFORMS: readonly NativePlatform[] = ['android', 'ios'];
+
+afterEach(() => setNativeHttpForTests(null));
+
+interface Seen {
+  answer: unknown;
+  request: Omit<RecordedRequest, 'headers' | 'body'> & { headers: Record<string, string | undefined>; body: string | ReturnType<typeof parseMultipart> };
+}
+
+/** Runs one operation signed in, over the web transport (none given) or a native one, from a fresh stand-in. */
+async function run(make: () => UseCase<unknown>, native: NativeHttp | null): Promise<Seen> {
+  api.standIn.reset();
+  ApiClient.resetForTests({ timeoutMs: TIMEOUT_MS });
+  setNativeHttpForTests(native);
+  const key = api.signIn();
+  const answer = await make().execute();
+  const seen = api.standIn.requests[0];
+  const contentType = seen.headers['content-type'] ?? '';
+  const multipart = contentType.startsWith('multipart/form-data');
+  return {
+    answer,
+    request: {
+      method: seen.method,
+      path: seen.path,
+      query: seen.query,
+      // A form's boundary is chosen per request; its parts are compared instead.
+      contentType: multipart ? 'multipart/form-data' : seen.contentType,
+      body: multipart ? parseMultipart(Buffer.from(seen.body, 'latin1'), contentType) : seen.body,
+      headers: {
+        'zel-api-key': seen.headers['zel-api-key'],
+        authorization: seen.headers.authorization === `ZEL ${key}` ? 'the session key' : seen.headers.authorization,
+      },
+    },
+  };
+}
+
+const photo = () => new UploadFile(new Blob([new Uint8Array([137, 80, 78, 71, 0, 255, 13, 10])], { type: 'image/png' }), 'me.png');
+
+const operations: { name: string; make: () => UseCase<unknown>; sameAnswer: boolean }[] = [
+  {
+    name: 'a feed page with a strictly encoded query',
+    make: () => new GetAllUpdateFeeds(true, null, null, null, false, null, 'B', null, { search: "a b&c#d!*'()" }),
+    sameAnswer: true,
+  },
+  { name: 'the event filter choices', make: () => new GetEventData(), sameAnswer: true },
+  { name: 'a JSON post', make: () => new RegisterDevice({ dev_id: 'device-1', dev_os: 'Unknown', build_ver: '1.0.0', push_token: null }), sameAnswer: true },
+  {
+    name: 'the profile upload with a photo',
+    make: () => new UpdateUserData(new UserProfile((b) => void Object.assign(b, { email: 'reader@example.com', jobTitle: 'CISO', userImage: photo() })), true),
+    // The stored photo's address carries the time of the upload.
+    sameAnswer: false,
+  },
+];
+
+describe.each(PLATFORMS)('native HTTP on %s, through a stand-in of the native call', (platform) => {
+  test.each(operations)('$name: the same request and answer as in the browser', async ({ make, sameAnswer }) => {
+    const web = await run(make, null);
+    const native = await run(make, fakeNativeHttp(platform));
+    expect(native.request).toEqual(web.request);
+    expect(web.request.headers['zel-api-key']).toBeTruthy();
+    expect(web.request.headers.authorization).toBe('the session key');
+    expect(native.answer).not.toBeInstanceOf(ZelHttpException);
+    if (sameAnswer) expect(native.answer).toEqual(web.answer);
+  });
+
+  test('a native call that never answers ends at the client time-out, and its late answer is dropped', async () => {
+    let answerLate: (() => void) | undefined;
+    setNativeHttpForTests({
+      platform,
+      request: () => new Promise((_resolve, reject) => (answerLate = () => reject(new CapacitorException('late')))),
+    });
+    const answer = await new GetUserData().execute();
+    expect(answer).toEqual(new ZelHttpException(TIMEOUT_DETAIL, TIMEOUT_MESSAGE, HttpErrorType.RECEIVE_TIMEOUT));
+    answerLate?.();
+  });
+});
+
+const connectionLost = { message: NO_NETWORK_MESSAGE, detail: NO_NETWORK_DETAIL, socket: true };
+const timedOut = { message: TIMEOUT_MESSAGE, detail: TIMEOUT_DETAIL, socket: false };
+const generic = { message: GENERIC_MESSAGE, detail: GENERIC_DETAIL, socket: false };
+
+const failures: [NativePlatform, string | undefined, string, typeof generic][] = [
+  ['android', 'SocketTimeoutException', 'timeout', timedOut],
+  ['android', 'InterruptedIOException', 'timeout', timedOut],
+  ['android', 'ConnectException', 'Failed to connect to /10.0.2.2:8787', connectionLost],
+  ['android', 'UnknownHostException', 'Unable to resolve host "api.example.com": No address associated with hostname', connectionLost],
+  ['android', 'NoRouteToHostException', 'No route to host', connectionLost],
+  ['android', 'SocketException', 'Software caused connection abort', connectionLost],
+  ['android', 'IOException', 'unexpected end of stream on http://10.0.2.2:8787/...', connectionLost],
+  ['android', 'ProtocolException', 'unexpected end of stream', connectionLost],
+  ['android', 'SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', connectionLost],
+  ['android', 'UnknownServiceException', 'CLEARTEXT communication to api.example.com not permitted by network security policy', generic],
+  ['android', 'MalformedURLException', 'no protocol: api/zelvan_social/', generic],
+  ['android', undefined, 'Failed to execute request - Http Plugin was shutdown', generic],
+  ['ios', 'NSURLErrorDomain', 'The Internet connection appears to be offline.', connectionLost],
+  ['ios', 'NSURLErrorDomain', 'Could not connect to the server.', connectionLost],
+  ['ios', 'NSURLErrorDomain', 'Die Netzwerkverbindung wurde unterbrochen.', connectionLost],
+  ['ios', 'NSPOSIXErrorDomain', 'Socket is not connected', connectionLost],
+  ['ios', 'kCFErrorDomainCFNetwork', 'The operation couldn’t be completed.', connectionLost],
+  ['ios', 'Capacitor.CapacitorUrlRequest.CapacitorUrlRequestError', 'Data must be an array for FormData', generic],
+  ['ios', 'NSCocoaErrorDomain', 'The data couldn’t be read.', generic],
+];
+
+describe('native failures, in each platform’s words, give the browser’s texts', () => {
+  test.each(failures)('%s %s: %s', async (platform, code, message, expected) => {
+    setNativeHttpForTests({ platform, request: () => Promise.reject(Object.assign(new CapacitorException(message), { code })) });
+    const answer = (await new GetUserData().execute()) as ZelHttpException;
+    expect([answer.message, answer.detail]).toEqual([expected.message, expected.detail]);
+    if (expected.socket) expect(answer.errorType).toEqual(new SocketError(message, code));
+    else expect(answer.errorType).not.toBeInstanceOf(SocketError);
+  });
+});
