@@ -33,7 +33,12 @@ function opened(status: ConnectionStatus) {
   return { bloc, seen, appClient };
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 50));
+/** Waits for the expected states however slow the machine, then a moment longer to catch any extra one. */
+async function settledAt(seen: string[], states: string[]) {
+  await vi.waitFor(() => expect(seen).toEqual(states));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(seen).toEqual(states);
+}
 const requests = () => api.standIn.requests.map((r) => `${r.method} ${r.path}`);
 
 describe('ProfileBloc.loadProfileData', () => {
@@ -45,8 +50,7 @@ describe('ProfileBloc.loadProfileData', () => {
     const { bloc, seen, appClient } = opened(status);
     if (held) appClient.profile = heldProfile();
     bloc.loadProfileData();
-    await settled();
-    expect(seen).toEqual(states);
+    await settledAt(seen, states);
     expect(requests()).toEqual(fetched ? [`GET ${PROFILE}`] : []);
     if (fetched) {
       expect(appClient.profile?.firstName).toBe('Alex');
@@ -61,8 +65,7 @@ describe('ProfileBloc.loadProfileData', () => {
     appClient.profile = held;
     api.standIn.setFault({ path: PROFILE, status: 500 });
     bloc.loadProfileData();
-    await settled();
-    expect(seen).toEqual(['LOADING', 'DATA Held', 'ERROR Something Went Wrong']);
+    await settledAt(seen, ['LOADING', 'DATA Held', 'ERROR Something Went Wrong']);
     expect(appClient.profile).toBe(held);
     expect(await new GetLocalUserData().execute()).toBeNull();
   });
