@@ -117,6 +117,27 @@ test('a city holding markup shows as text on the sheet and in the pin’s popup'
   expect(await page.evaluate(() => (window as Window & { __hit?: number }).__hit)).toBeUndefined();
 });
 
+test.describe('an event lacking its type or city: the info line keeps a dot before the place and the cost, and the pin opens a popup only with a city', () => {
+  for (const [name, fields, line, popup] of [
+    ['no type', { event_type: '' }, ['• Berlin', '• Free'], 'Berlin'],
+    ['no city', { event_city: '' }, ['CONFERENCE', '• Free'], null],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await serveEvent('ev-partial', fields);
+      await openHome(page);
+      await openLink(page, 'ev-partial');
+      const parts = detail(page).locator('.event-detail-line > .event-detail-part');
+      await expect(parts).toHaveCount(line.length);
+      const shown = await parts.evaluateAll((els) => els.map((el) => `${el.querySelector(':scope > .event-detail-dot') ? '• ' : ''}${el.textContent ?? ''}`));
+      expect(shown).toEqual(line);
+      const map = detail(page).getByTestId('event-map');
+      await map.locator('.leaflet-marker-icon').click();
+      if (popup === null) await expect(map.locator('.leaflet-popup')).toHaveCount(0);
+      else await expect(map.locator('.event-map-popup')).toHaveText(popup);
+    });
+  }
+});
+
 test.describe('coordinates that cannot be placed show "Location not found"', () => {
   for (const [name, fields] of [
     ['missing latitude', { latitude: null }],

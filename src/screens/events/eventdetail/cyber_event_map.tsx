@@ -63,11 +63,15 @@ export function CyberEventMap({ latitude, longitude, locationName }: CyberEventM
     });
     L.control.zoom({ position: 'topright' }).addTo(map);
     L.tileLayer(Config.mapTileUrl, { maxZoom: 19 }).addTo(map);
-    // Service text goes into the popup as a text node, never as markup.
-    const popup = document.createElement('span');
-    popup.className = 'event-map-popup';
-    popup.textContent = title;
-    L.marker([position.lat, position.lng], { icon: pinIcon, alt: title || 'Event location', keyboard: false }).addTo(map).bindPopup(popup);
+    const pin = L.marker([position.lat, position.lng], { icon: pinIcon, alt: title || 'Event location', keyboard: false }).addTo(map);
+    // A pin without a place name opens no popup, as the platform maps show no empty info window.
+    if (title.trim() !== '') {
+      // Service text goes into the popup as a text node, never as markup.
+      const popup = document.createElement('span');
+      popup.className = 'event-map-popup';
+      popup.textContent = title;
+      pin.bindPopup(popup);
+    }
     const resize = new ResizeObserver(() => map.invalidateSize());
     resize.observe(element);
     return () => {

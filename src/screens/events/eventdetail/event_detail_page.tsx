@@ -126,25 +126,30 @@ function EventHeaderBar({ collapsed, onClose }: { collapsed: boolean; onClose: (
 function EventSheet({ event, collapsed }: { event: EventResult; collapsed: boolean }) {
   const [color] = EventCategoryColor.getColorFromCategory(event.type);
   const dateLine = eventDateLine(event);
-  const parts: ReactNode[] = [];
-  if (event.type) parts.push(<span key="type" className="event-detail-type">{event.type.toUpperCase()}</span>);
+  // The place and the cost each bring their dot, also when no type stands before them.
+  const parts: { key: string; dotted: boolean; node: ReactNode }[] = [];
+  if (event.type) parts.push({ key: 'type', dotted: false, node: <span className="event-detail-type">{event.type.toUpperCase()}</span> });
   if (event.city) {
-    parts.push(
-      <span key="city" className="event-detail-place">
-        <span className="event-detail-pin" aria-hidden="true" style={{ backgroundColor: color }} />
-        <span className="event-detail-ellipsis">{event.city}</span>
-      </span>,
-    );
+    parts.push({
+      key: 'city',
+      dotted: true,
+      node: (
+        <span className="event-detail-place">
+          <span className="event-detail-pin" aria-hidden="true" style={{ backgroundColor: color }} />
+          <span className="event-detail-ellipsis">{event.city}</span>
+        </span>
+      ),
+    });
   }
-  if (event.cost) parts.push(<span key="cost" className="event-detail-ellipsis">{event.cost}</span>);
+  if (event.cost) parts.push({ key: 'cost', dotted: true, node: <span className="event-detail-ellipsis">{event.cost}</span> });
   return (
     <section className={`event-detail-sheet${collapsed ? ' collapsed' : ''}`} data-testid="event-detail-sheet">
       <div className="event-detail-handle" aria-hidden="true" />
       <div className="event-detail-line">
-        {parts.map((part, i) => (
-          <span key={i} className="event-detail-part">
-            {i > 0 ? <span className="event-detail-dot" aria-hidden="true" /> : null}
-            {part}
+        {parts.map(({ key, dotted, node }) => (
+          <span key={key} className="event-detail-part">
+            {dotted ? <span className="event-detail-dot" aria-hidden="true" /> : null}
+            {node}
           </span>
         ))}
       </div>
