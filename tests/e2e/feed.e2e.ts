@@ -117,12 +117,33 @@ test('a signed-in reader bookmarks a card and marks one read: both are shown at 
   await expect.poll(async () => (await loggedRequests('update_feed/')).map((r) => JSON.parse(r.body) as unknown)).toContainEqual({ card_id: secondId, is_archived: true });
 });
 
-test('a signed-out reader who marks a card gets the sign-in dialog and nothing is sent', async ({ page }) => {
-  await seedPreferences(page, { home_view: 'all_updates_view' });
-  await page.goto(appUrl());
-  await visiblePane(page).getByTestId('feed-card').first().getByRole('button', { name: 'Mark as read' }).click();
-  await expect(page.getByText('You need to Login.')).toBeVisible();
-  expect(await loggedRequests('update_feed/')).toHaveLength(0);
+test.describe('a signed-out reader gets the sign-in dialog, nothing is sent and the card stays as it was', () => {
+  const firstCard = (page: Page) => visiblePane(page).getByTestId('feed-card').first();
+  for (const [name, act] of [
+    ['marking a card read', (page: Page) => firstCard(page).getByRole('button', { name: 'Mark as read' }).click()],
+    [
+      'bookmarking from the card’s more-actions sheet',
+      async (page: Page) => {
+        await firstCard(page).getByRole('button', { name: 'More actions' }).click();
+        await page.getByRole('menuitem', { name: 'Bookmark', exact: true }).click();
+      },
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await seedPreferences(page, { home_view: 'all_updates_view' });
+      await page.goto(appUrl());
+      const id = await firstCard(page).getAttribute('data-card-id');
+      await act(page);
+      // The dialog comes after the bookmark's debounce would have sent it.
+      await expect(page.getByText('You need to Login.')).toBeVisible();
+      expect(await loggedRequests('update_feed/')).toHaveLength(0);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(firstCard(page)).toHaveAttribute('data-card-id', id ?? '');
+      await expect(firstCard(page)).toHaveAttribute('data-read', 'false');
+      await firstCard(page).getByRole('button', { name: 'More actions' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Bookmark', exact: true })).toBeVisible();
+    });
+  }
 });
 
 test('a failing page shows the error view with the service error texts', async ({ page }) => {

@@ -25,6 +25,7 @@ import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
 import { AlertsCategoryHListView } from '../../categorylist/alerts_category_h_list_view';
+import { checkLoginAndConnection } from '../../base/sign_in_gate';
 import { LoginScreen } from '../../login/login_screen';
 import { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
@@ -161,11 +162,9 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
     const item = sheetItem;
     if (!item) return;
     if (row.action === FeedMoreActions.BOOKMARK) {
-      if (!appStateBloc.appClient.isAuthenticated) {
-        appStateBloc.needSigninSubject.next(true);
-        return;
-      }
-      bloc.checkConnection(
+      checkLoginAndConnection(
+        appStateBloc,
+        bloc,
         context,
         () => bloc.bookmarkSubject.next(new AlertBookmarkEvent(item.id ?? '', !(item.isBookmarked === true))),
         () => void presentToast({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' }),

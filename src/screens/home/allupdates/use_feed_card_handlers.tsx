@@ -11,6 +11,7 @@ import type { FeedItem } from '../../../models/feed_item';
 import { NO_NETWORK_DETAIL } from '../../../services/error_mapping';
 import type { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
+import { checkLoginAndConnection } from '../../base/sign_in_gate';
 import { buildHomeScreen } from '../home_screens';
 import { AlertReadEvent } from './blocs/alert_read_event';
 import type { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
@@ -64,11 +65,9 @@ export function useFeedCardHandlers(deps: Deps): FeedCardHandlers {
       share: shareFeedItem,
       toggleRead(item) {
         const { bloc, appStateBloc, context } = latest.current;
-        if (!appStateBloc.appClient.isAuthenticated) {
-          appStateBloc.needSigninSubject.next(true);
-          return;
-        }
-        bloc.checkConnection(
+        checkLoginAndConnection(
+          appStateBloc,
+          bloc,
           context,
           () => bloc.readSubject.next(new AlertReadEvent(item.isArchived !== true, item.id ?? '')),
           () => void presentRef.current({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' }),
