@@ -24,6 +24,8 @@ describe('appLinkTarget', () => {
     ['a text that is no address', 'news/12'],
     ['a foreign host', 'https://evil.example/news/12'],
     ['a look-alike host', 'https://zelvan.example.evil.example/news/12'],
+    ['a host that only ends like a product host', 'https://evilzelvan.example/news/12'],
+    ['a sub-domain of a product host', 'https://evil.zelvan.example/news/12'],
     ['a foreign scheme on a product host', 'ftp://zelvan.example/news/12'],
     ['a script address', 'javascript:alert(1)//news/1'],
     ['no path', 'https://zelvan.example'],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appUrl, API, control, signedInKey, seedPreferences, type LoggedRequest } from './support/stand_in_client';
+import { appUrl, API, control, signedInKey, seedPreferences, standIn, type LoggedRequest } from './support/stand_in_client';
 
 /** The alert feed in the built app against the stand-in service. */
 
@@ -115,6 +115,19 @@ test('a signed-in reader bookmarks a card and marks one read: both are shown at 
   await visiblePane(page).locator(`[data-card-id="${secondId}"]`).getByRole('button', { name: 'Mark as read' }).click();
   await expect(visiblePane(page).locator(`[data-card-id="${secondId}"]`)).toHaveCount(0);
   await expect.poll(async () => (await loggedRequests('update_feed/')).map((r) => JSON.parse(r.body) as unknown)).toContainEqual({ card_id: secondId, is_archived: true });
+});
+
+test('a card’s more-actions sheet offers "Bookmark" and "Copy URL", which puts the story’s address on the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  const card = visiblePane(page).getByTestId('feed-card').first();
+  const id = await card.getAttribute('data-card-id');
+  await card.getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Bookmark', 'Copy URL']);
+  await page.getByRole('menuitem', { name: 'Copy URL', exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${standIn()}story/${id}?ref=zelvan`);
 });
 
 test.describe('a signed-out reader gets the sign-in dialog, nothing is sent and the card stays as it was', () => {

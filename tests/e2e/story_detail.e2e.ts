@@ -74,6 +74,27 @@ test('a signed-in reader opens a card: read mark, smart view toggle, bookmark an
   await expect(page.getByRole('menuitem', { name: 'Bookmarked' })).toBeVisible();
 });
 
+test('"Undo" on "Alert marked as read" puts the card back where it was and sends it unread', async ({ page }) => {
+  const key = await signedInKey();
+  await seedPreferences(page, { auth_token: key, home_view: 'all_updates_view', is_first_time: 'false' });
+  await page.goto(appUrl());
+  const cards = visiblePane(page).getByTestId('feed-card');
+  await expect(cards).toHaveCount(8);
+  const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')));
+  const id = ids[2] ?? '';
+
+  await cards.nth(2).getByRole('link').click();
+  await expect.poll(marks).toEqual([{ card_id: id, is_archived: true }]);
+  await detail(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Alert marked as read')).toBeVisible();
+  await expect(visiblePane(page).locator(`[data-card-id="${id}"]`)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect.poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')))).toEqual(ids);
+  await expect(cards.nth(2)).toHaveAttribute('data-read', 'false');
+  await expect.poll(marks).toContainEqual({ card_id: id, is_archived: false });
+});
+
 test('a guest opens a card: nothing is marked, bookmarking asks for sign-in, sharing works', async ({ page }) => {
   await seedPreferences(page, { home_view: 'all_updates_view' });
   await page.goto(appUrl());
