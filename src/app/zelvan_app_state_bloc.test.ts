@@ -420,6 +420,45 @@ describe('start-up and the first screen', () => {
   });
 });
 
+describe('a reinstall on a phone, whose secure store outlives the app', () => {
+  let secure: MemoryKeyValueStore;
+
+  beforeEach(() => {
+    secure = new MemoryKeyValueStore();
+    UserDefaults.resetForTests({ preferences: async () => prefs, secure: async () => secure });
+  });
+
+  it.each([
+    { name: 'a first run forgets the key an earlier install left', firstRun: true, signedIn: false, calls: 2 },
+    { name: 'a later start keeps the stored key', firstRun: false, signedIn: true, calls: 4 },
+  ])('$name', async ({ firstRun, signedIn, calls: expected }) => {
+    const key = signInAtService('earlier@example.com', { topics: true, location: true });
+    secure.entries.set('auth_token', key);
+    if (!firstRun) prefs.entries.set('is_first_time', 'false');
+    const bloc = await startUp(expected);
+    expect(bloc.appClient.isAuthenticated).toBe(signedIn);
+    expect(secure.entries.get('auth_token')).toBe(signedIn ? key : undefined);
+    expect(standIn.requests.some((r) => r.headers.authorization !== undefined)).toBe(signedIn);
+  });
+
+  it('without a secure store (the browser) the key in the preferences is kept on a first run', async () => {
+    UserDefaults.resetForTests({ preferences: async () => prefs, secure: async () => null });
+    prefs.entries.set('auth_token', signInAtService('user@example.com', { topics: true, location: true }));
+    const bloc = await startUp(4);
+    expect(bloc.appClient.isAuthenticated).toBe(true);
+  });
+
+  it("an old app's user is still signed in by the migration on the first run", async () => {
+    const earlier = signInAtService('earlier@example.com');
+    secure.entries.set('auth_token', earlier);
+    prefs.entries.set('MIGRATED_EMAIL', 'old@example.com');
+    const bloc = await startUp(4);
+    expect(bloc.appClient.profile?.email).toBe('old@example.com');
+    expect(secure.entries.get('auth_token')).toMatch(/^[0-9a-f]{40}$/);
+    expect(secure.entries.get('auth_token')).not.toBe(earlier);
+  });
+});
+
 describe('connection status', () => {
   it('starts ONLINE in the subject, then follows the checks; unchanged results publish nothing', async () => {
     platform.connected = false;

@@ -129,9 +129,11 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
   /** Steps in order; "start" runs a step without waiting for it. */
   private async init(): Promise<void> {
     this.start(this.checkHomeViewType());
+    const firstRun = await this.isFirstRun();
+    if (firstRun) await this.guarded(this.forgetEarlierInstallsKey());
     this.appClient.authKey = await this.storedAuthToken();
     this.start(this.checkNetworkStatus());
-    if (await this.isFirstRun()) await this.guarded(this.doFirstTimeOps());
+    if (firstRun) await this.guarded(this.doFirstTimeOps());
     this.start(this.getAppDeepLink());
     this.appViewStateSubject.next(await this.decideViewState());
     this.start(Promise.resolve().then(() => this.configureFcm()));
@@ -222,6 +224,16 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     this.connectionStatus = status;
     if (this.connectionStatusSubject.value !== status) this.connectionStatusSubject.next(status);
     return this.connectionStatus;
+  }
+
+  /**
+   * The iOS Keychain keeps its items when the app is uninstalled, the
+   * preferences (and the first-run marker) it does not: on a first run a key
+   * in the secure store belongs to whoever used an earlier install. (Where the
+   * key sits in the preferences, it went with them.)
+   */
+  private async forgetEarlierInstallsKey(): Promise<void> {
+    await UserDefaults.instance.removeFromSecureStore(PrefKeys.authToken);
   }
 
   async doFirstTimeOps(): Promise<void> {

@@ -18,4 +18,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
     if (this.failWith) throw this.failWith;
     this.entries.set(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.entries.delete(key);
+  }
 }

@@ -4,6 +4,8 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   /** Stores the text; throws when the platform refuses the write. */
   set(key: string, value: string): Promise<void>;
+  /** Deletes what is stored under the key, if anything. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -19,5 +21,9 @@ export const preferencesKeyValueStore = {
   async set(key: string, value: string) {
     const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key, value });
+  },
+  async remove(key: string) {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.remove({ key });
   },
 } satisfies KeyValueStore;

@@ -75,6 +75,11 @@ export class UserDefaults {
     return true;
   }
 
+  /** Deletes the secret under the key from the platform's secure store; nothing where there is none. */
+  async removeFromSecureStore(key: string): Promise<void> {
+    await (await this.stores.secure())?.remove(key);
+  }
+
   async getBool(key: string): Promise<boolean | null> {
     const text = await (await this.storeFor(key)).get(key);
     return text === null ? null : decodeBool(key, text);
