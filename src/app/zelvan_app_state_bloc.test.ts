@@ -13,6 +13,8 @@ import { ApiClient } from '../services/api_client';
 import { AppParamStore } from '../services/app_param_store';
 import { DbClient } from '../services/db_client';
 import { MemoryKeyValueStore } from '../services/key_value_store.memory';
+import { MemoryPrivateFiles } from '../services/private_files.memory';
+import { ProfilePhotoFiles } from '../services/profile_photo_files';
 import type { NotificationPermissionState } from '../services/notification_permission';
 import { UserDefaults } from '../services/user_defaults';
 import { GetLocalAlertCategories } from '../usecases/get_local_alert_categories';
@@ -128,6 +130,7 @@ class TestPushChannel implements PushMessagingChannel {
 
 let standIn: StandIn;
 let prefs: MemoryKeyValueStore;
+let appFiles: MemoryPrivateFiles;
 let platform: TestPlatform;
 let native: TestNativeChannel;
 let push: TestPushChannel;
@@ -147,6 +150,7 @@ afterAll(async () => {
 beforeEach(() => {
   standIn.reset();
   prefs = new MemoryKeyValueStore();
+  appFiles = new MemoryPrivateFiles();
   UserDefaults.resetForTests({ preferences: async () => prefs, secure: async () => null });
   DbClient.resetForTests(nodeSqliteDriver());
   ApiClient.resetForTests();
@@ -173,6 +177,7 @@ function makeBloc(): ZelvanAppStateBloc {
     nativePlugin: () => new ZelSocialNativePlugin(native.channel),
     pushPlugin: new PushMessagingPlugin(push, () => platform.osName),
     linkOrigins: { scheme: 'zelvansocial', hosts: ['zelvan.example'] },
+    profilePhotos: new ProfilePhotoFiles(async () => appFiles),
   });
   blocs.push(bloc);
   return bloc;
@@ -480,11 +485,13 @@ describe('connection status', () => {
 });
 
 describe('operations screens call', () => {
-  it('logout leaves no token, profile or topics, and no Authorization header', async () => {
+  it('logout leaves no token, profile, topics or processed photo, and no Authorization header', async () => {
     prefs.entries.set('is_first_time', 'false');
     prefs.entries.set('auth_token', signInAtService('user@example.com', { topics: true, location: true }));
     const bloc = await startUp(4);
+    appFiles.files.set('profile_photos/me.png', 'UE5H');
     await bloc.logout();
+    expect(appFiles.files.size).toBe(0);
     expect(prefs.entries.get('auth_token')).toBe('');
     expect(bloc.appClient.profile).toBeNull();
     expect(await new GetLocalUserData().execute()).toBeNull();

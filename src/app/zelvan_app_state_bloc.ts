@@ -16,6 +16,7 @@ import { AppParamKeys, AppParamStore } from '../services/app_param_store';
 import { DbClient } from '../services/db_client';
 import type { NotificationPermissionState } from '../services/notification_permission';
 import { deviceRecordBody, fillDeviceDetails } from '../services/device_record_body';
+import { type ProfilePhotoFiles, profilePhotoFiles } from '../services/profile_photo_files';
 import { PrefKeys, UserDefaults } from '../services/user_defaults';
 import { ZelHttpException } from '../services/zel_http_exception';
 import { CheckForceUpdate } from '../usecases/check_force_update';
@@ -62,6 +63,8 @@ export interface ZelvanAppStateDeps {
   readonly nativePlugin?: () => ZelSocialNativePlugin;
   readonly pushPlugin?: PushMessagingPlugin;
   readonly linkOrigins?: AcceptedLinkOrigins;
+  /** The processed profile photos in the app's files, deleted at sign-out. */
+  readonly profilePhotos?: ProfilePhotoFiles;
 }
 
 /**
@@ -109,6 +112,7 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
   private readonly platform: AppStatePlatform;
   private readonly nativePlugin: () => ZelSocialNativePlugin;
   private readonly linkOrigins: AcceptedLinkOrigins;
+  private readonly profilePhotos: ProfilePhotoFiles;
   /** Settles when the start-up sequence has run to its end (for tests and benchmarks). */
   readonly initialized: Promise<void>;
 
@@ -118,6 +122,7 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     this.nativePlugin = deps.nativePlugin ?? (() => new ZelSocialNativePlugin());
     this.pushPlugin = deps.pushPlugin ?? PushMessagingPlugin.instance;
     this.linkOrigins = deps.linkOrigins ?? linkOriginsFromSettings();
+    this.profilePhotos = deps.profilePhotos ?? profilePhotoFiles;
     registerConnectionStatusSource(ZelvanAppStateBloc, (bloc) => bloc.connectionStatusSubject.value === ConnectionStatus.ONLINE);
     registerMixinAppStateType(ZelvanAppStateBloc);
     this.initialized = this.init().catch(reportUncaughtError);
@@ -321,6 +326,7 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     this.appClient.profile = null;
     await new DeleteUserData().execute();
     await new DeleteAlertCategories().execute();
+    await this.profilePhotos.discardAll();
   }
 
   async smartView(): Promise<boolean | null> {

@@ -29,4 +29,6 @@ export interface PhotoPort {
    * null when it cannot be decoded.
    */
   processImage(picked: PickedImage): Promise<PhotoFile | null>;
+  /** Deletes the processed photos from the app's files (once sent, and at sign-out); never rejects. */
+  discardProcessed(): Promise<void>;
 }

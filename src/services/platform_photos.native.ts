@@ -1,9 +1,9 @@
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { resizePhoto } from '../utils/resize_photo';
 import { safeFileName } from '../utils/safe_file_name';
 import type { PhotoFile, PhotoPort } from './photo_port';
+import { profilePhotoFiles } from './profile_photo_files';
 
 async function readWebPath(webPath: string): Promise<Blob> {
   const response = await fetch(webPath);
@@ -11,17 +11,10 @@ async function readWebPath(webPath: string): Promise<Blob> {
   return response.blob();
 }
 
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  // In slices: one call with every byte overflows the argument list.
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 /**
  * On Android and iOS: the camera and the library through the camera plugin;
  * the processed photo is written to the app's private data folder, where a
- * file of the same name is replaced.
+ * file of the same name is replaced, until it is sent.
  */
 export const nativePhotos = {
   async takePhoto() {
@@ -51,10 +44,11 @@ export const nativePhotos = {
       const png = await resizePhoto(await picked.read());
       if (!png) return null;
       const name = safeFileName(picked.path);
-      await Filesystem.writeFile({ path: name, directory: Directory.Data, data: base64(new Uint8Array(await png.arrayBuffer())) });
+      await profilePhotoFiles.save(name, png);
       return { name, content: png, url: URL.createObjectURL(png) } satisfies PhotoFile;
     } catch {
       return null;
     }
   },
+  discardProcessed: () => profilePhotoFiles.discardAll(),
 } satisfies PhotoPort;

@@ -12,4 +12,5 @@ export const platformPhotos = {
   takePhoto: async () => (await load()).takePhoto(),
   pickImage: async () => (await load()).pickImage(),
   processImage: async (picked) => (await load()).processImage(picked),
+  discardProcessed: async () => (await load()).discardProcessed(),
 } satisfies PhotoPort;

@@ -47,4 +47,6 @@ export const webPhotos = {
       return null;
     }
   },
+  // Nothing was written.
+  async discardProcessed() {},
 } satisfies PhotoPort;

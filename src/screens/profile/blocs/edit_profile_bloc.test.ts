@@ -5,6 +5,8 @@ import { useStandIn } from '../../../../tests/stand_in/api_test_setup';
 import { parseMultipart } from '../../../../tests/stand_in/routes';
 import { UserProfile } from '../../../models/user_profile';
 import type { PhotoFile, PhotoPort, PickedImage } from '../../../services/photo_port';
+import { MemoryPrivateFiles } from '../../../services/private_files.memory';
+import { ProfilePhotoFiles } from '../../../services/profile_photo_files';
 import { ZelHttpException } from '../../../services/zel_http_exception';
 import { EditProfileBloc, type EditProfileForm } from './edit_profile_bloc';
 import type { EditProfileState } from './edit_profile_state';
@@ -13,8 +15,10 @@ const api = useStandIn();
 const PROFILE = '/api/zelvan_social/user/profile/';
 const FORM: EditProfileForm = { name: 'Alexandra', phoneNumber: '', jobTitle: 'CISO', company: '' };
 
-/** The camera and library of a device, answered by the test. */
+/** The camera and library of a device, answered by the test; processed photos go into stand-in app files. */
 class FakePhotos implements PhotoPort {
+  readonly appFiles = new MemoryPrivateFiles();
+  private readonly processedFiles = new ProfilePhotoFiles(async () => this.appFiles);
   camera: PhotoFile | null = null;
   library: PickedImage | null = null;
   /** What processing makes of the picked file; null: it is no picture. */
@@ -29,9 +33,13 @@ class FakePhotos implements PhotoPort {
   async pickImage() {
     return this.library;
   }
-  processImage(): Promise<PhotoFile | null> {
-    if (!this.hold) return Promise.resolve(this.processed);
-    return new Promise((resolve) => (this.release = () => resolve(this.processed)));
+  async processImage(): Promise<PhotoFile | null> {
+    if (this.hold) await new Promise<void>((resolve) => (this.release = resolve));
+    if (this.processed) await this.processedFiles.save(this.processed.name, this.processed.content);
+    return this.processed;
+  }
+  discardProcessed() {
+    return this.processedFiles.discardAll();
   }
   finish() {
     this.release?.();
@@ -166,6 +174,20 @@ describe('EditProfileBloc', () => {
     ]);
     if (!UserProfile.is(answer) || !answer.imageUrl) throw new Error('no photo address in the answer');
     expect(await (await fetch(answer.imageUrl)).text()).toBe('PNG-BYTES');
+  });
+
+  test("a processed photo's file stays while its upload fails, and goes once it is sent", async () => {
+    const photos = new FakePhotos();
+    photos.library = picked('me.jpg');
+    photos.processed = photo('me.jpg', 'PNG-BYTES');
+    const { bloc } = opened(await storedProfile(), photos);
+    await bloc.pickLibraryPhoto();
+    expect([...photos.appFiles.files.keys()]).toEqual(['profile_photos/me.jpg']);
+    api.standIn.setFault({ path: PROFILE, method: 'POST', status: 500, times: 1 });
+    expect(await send(bloc)).toBeInstanceOf(ZelHttpException);
+    expect(photos.appFiles.files.size).toBe(1);
+    expect(UserProfile.is(await bloc.updateProfile())).toBe(true);
+    expect(photos.appFiles.files.size).toBe(0);
   });
 
   test('a camera photo is sent as taken', async () => {

@@ -3,7 +3,7 @@ import { Country } from 'zel_social_native_plugin';
 import type { BlocEvent } from '../../../bloc_helpers/bloc_event';
 import { SimpleBlocBase } from '../../../bloc_helpers/simple_bloc_base';
 import { UploadFile } from '../../../models/upload_file';
-import type { UserProfile } from '../../../models/user_profile';
+import { UserProfile } from '../../../models/user_profile';
 import type { PhotoFile, PhotoPort } from '../../../services/photo_port';
 import type { ZelHttpException } from '../../../services/zel_http_exception';
 import { UpdateUserData } from '../../../usecases/update_user_data';
@@ -100,9 +100,12 @@ export class EditProfileBloc extends SimpleBlocBase<BlocEvent, EditProfileState>
     });
   }
 
-  /** Sends the profile: as a form when it carries a new photo, else as JSON. */
-  updateProfile(): Promise<UserProfile | ZelHttpException> {
-    return new UpdateUserData(this.profile, this.imageFile !== null).execute();
+  /** Sends the profile: as a form when it carries a new photo, else as JSON. A sent photo's file is deleted. */
+  async updateProfile(): Promise<UserProfile | ZelHttpException> {
+    const withPhoto = this.imageFile !== null;
+    const answer = await new UpdateUserData(this.profile, withPhoto).execute();
+    if (withPhoto && UserProfile.is(answer)) await this.photos.discardProcessed();
+    return answer;
   }
 
   private publish(state: EditProfileState): void {
