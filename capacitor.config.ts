@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   plugins: {
     // A folder that the plugin keeps out of iCloud backups: the database stays on the device.
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
+    // The launch screen stays until the app has drawn its own splash and hides it.
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

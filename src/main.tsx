@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 
 import { getPackageInfo } from './app/get_package_info';
 import { installGuardedErrorHandling } from './app/guarded_errors';
+import { limitLaunchScreenHold } from './app/launch_screen';
 import { preloadOverlaysWhenSettled } from './app/app_dialogs';
 import { applyPlatformChrome } from './app/platform_chrome';
 import { preloadHome, registerAppScreens } from './app/register_app_screens';
@@ -24,6 +25,7 @@ if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') v
  * handlers on every error nobody caught is printed and reported.
  */
 async function main(): Promise<void> {
+  limitLaunchScreenHold();
   preloadHome();
   preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);

@@ -4,7 +4,7 @@
 // orientation, cleartext and backup rules, the privacy manifest. Run again
 // after a setting or a plugin changed (`npm run native:sync` does).
 // Usage: configure.ts [mode]
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { MobileProject } from '@trapezedev/project';
@@ -62,6 +62,18 @@ ${paths}
     </intent-filter>`;
 }
 
+/**
+ * The target SDK is named in the app's own build file (from variables.gradle),
+ * not left to the build tool's default, which changes with its version.
+ */
+function pinTargetSdk(buildGradle: string) {
+  const text = readFileSync(buildGradle, 'utf8');
+  if (/^\s*targetSdkVersion /m.test(text)) return;
+  const pinned = text.replace(/^([ \t]*)minSdkVersion rootProject\.ext\.minSdkVersion\n/m, '$&$1targetSdkVersion rootProject.ext.targetSdkVersion\n');
+  if (pinned === text) throw new Error('android/app/build.gradle names no minSdkVersion in defaultConfig to put the target SDK after');
+  writeFileSync(buildGradle, pinned);
+}
+
 async function configureAndroid(project: MobileProject, settings: NativeSettings, needs: ReturnType<typeof neededBy>) {
   const android = project.android;
   if (!android) throw new Error('No Android project in android/');
@@ -88,6 +100,8 @@ async function configureAndroid(project: MobileProject, settings: NativeSettings
     await strings.load();
     strings.replaceFragment("resources/string[@name='custom_url_scheme']", `<string name="custom_url_scheme">${settings.scheme}</string>`);
   }
+
+  pinTargetSdk(join(projectRoot, 'android/app/build.gradle'));
 
   await android.addResource('xml', 'data_extraction_rules.xml', dataExtractionRules());
   await android.addResource('xml', 'network_security_config.xml', networkSecurityConfig(false, 'Release builds speak https only.'));

@@ -46,6 +46,7 @@ export const pluginNeeds: Readonly<Record<string, PluginNeeds>> = {
   },
   '@capacitor/screen-orientation': {},
   '@capacitor/share': {},
+  '@capacitor/splash-screen': {},
   '@capacitor/status-bar': {},
   '@capacitor/toast': {},
   '@ebarooni/capacitor-calendar': {

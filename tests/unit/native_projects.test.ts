@@ -1,15 +1,46 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import plist, { type PlistObject, type PlistValue } from 'plist';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 
 import { appLinkTarget } from '@/app/app_link';
+import { nativeSecureStore } from '@/services/secure_store.native';
 
 import capacitorConfig from '../../capacitor.config.ts';
 import { linkPathPrefixes, nativePlugins, nativeSettings, nativeSettingsFrom, projectRoot } from '../../scripts/native/native_settings.ts';
 import { neededBy, pluginNeeds } from '../../scripts/native/plugin_needs.ts';
+import { collectedDataTypes } from '../../scripts/native/privacy_manifest.ts';
+
+/** The secure-storage plugin as far as the app uses it: it keeps the access class on its JavaScript side and hands it to each write. */
+const keychain = vi.hoisted(() => {
+  const items = new Map<string, { value: string; access: number }>();
+  let access = 0;
+  return {
+    items,
+    plugin: {
+      async setDefaultKeychainAccess(next: number) {
+        access = next;
+      },
+      async setItem(key: string, value: string) {
+        items.set(key, { value, access });
+      },
+      async getItem(key: string) {
+        return items.get(key)?.value ?? null;
+      },
+      async removeItem(key: string) {
+        items.delete(key);
+      },
+    },
+  };
+});
+
+vi.mock('@aparajita/capacitor-secure-storage', async (original) => ({
+  ...(await original<typeof import('@aparajita/capacitor-secure-storage')>()),
+  SecureStorage: keychain.plugin,
+}));
 
 // The shells follow the release build's settings; their files are read as committed (or as CI synced them).
 const settings = nativeSettings();
@@ -121,6 +152,12 @@ describe('Android manifest', () => {
     expect(androidAttr(mainActivity, 'screenOrientation')).toBe('portrait');
   });
 
+  test('names its target SDK in the app build, not left to the build tool', () => {
+    const defaultConfig = /defaultConfig \{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    expect(defaultConfig).toMatch(/^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m);
+    expect(read('android/variables.gradle')).toMatch(/^\s*targetSdkVersion = \d+$/m);
+  });
+
   test.each([`${settings.scheme}://open/news/42`, `${settings.scheme}://open/cyber-security-events/talk/7`, ...hostLinks])(
     'hands %s to the app, which opens it',
     (link) => {
@@ -199,6 +236,53 @@ describe('iOS property list and entitlements', () => {
     expect(declared).toEqual(needs.iosApiReasons);
     expect(pbxproj).toMatch(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/);
     expect(pbxproj).not.toMatch(/= undefined;/);
+  });
+
+  test('declares no tracking, and each kind of data the app collects as linked to the user, for the app itself', () => {
+    const manifest = plistOf('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyTrackingDomains ?? []).toEqual([]);
+    const collected = (manifest.NSPrivacyCollectedDataTypes ?? []) as PlistObject[];
+    expect(collected.map((c) => c.NSPrivacyCollectedDataType).sort()).toEqual(
+      [
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypeOtherDataTypes',
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+        'NSPrivacyCollectedDataTypeCoarseLocation',
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeCrashData',
+      ].sort(),
+    );
+    expect(Object.keys(collectedDataTypes).sort()).toEqual(collected.map((c) => c.NSPrivacyCollectedDataType).sort());
+    for (const entry of collected) {
+      expect(entry, String(entry.NSPrivacyCollectedDataType)).toMatchObject({
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      });
+    }
+  });
+
+  test("keeps the camera plugin's three usage texts", () => {
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
+      expect(String(infoPlist[key] ?? '').trim(), key).not.toBe('');
+    }
+  });
+
+  test('keeps the account key in a Keychain item of this device only', async () => {
+    await nativeSecureStore.set('auth_token', 'key-1');
+    expect(keychain.items.get('auth_token')).toEqual({ value: 'key-1', access: KeychainAccess.whenUnlockedThisDeviceOnly });
+    expect(await nativeSecureStore.get('auth_token')).toBe('key-1');
+    await nativeSecureStore.remove('auth_token');
+    expect(await nativeSecureStore.get('auth_token')).toBeNull();
+  });
+
+  test('holds the launch screen until the app hides it', () => {
+    expect(plugins).toContain('@capacitor/splash-screen');
+    expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
   });
 
   test('keeps the database in a folder left out of iCloud backups', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { AppViewState } from '../../app/app_view_state';
+import { hideLaunchScreenAfterPaint } from '../../app/launch_screen';
 import { getPageRoute } from '../../app/route/get_page_route';
 import { useNavigator } from '../../app/route/navigator_context';
 import { TransitionType } from '../../app/route/transition_type';
@@ -37,7 +38,14 @@ export function SplashScreen() {
 
   return (
     <div className="zel-splash" data-screen="splash">
-      <img className="zel-splash-picture" src={assetUrl('assets/splash_screen.png')} alt="Zelvan Social" />
+      {/* Once the picture is drawn, the phone's launch screen (the same picture) can go. */}
+      <img
+        className="zel-splash-picture"
+        src={assetUrl('assets/splash_screen.png')}
+        alt="Zelvan Social"
+        onLoad={hideLaunchScreenAfterPaint}
+        onError={hideLaunchScreenAfterPaint}
+      />
     </div>
   );
 }
