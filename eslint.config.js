@@ -66,4 +66,18 @@ export default tseslint.config(
     ignores: ['**/*.tsx'],
     rules: plainLayer,
   },
+  // A build carries its settings in one object of those it reads; Vite's own env object holds none of them.
+  {
+    files: ['src/**', 'packages/*/src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MemberExpression'][object.object.type='MetaProperty'][object.property.name='env'][property.name=/^ZEL_/]",
+          message: 'Read build settings with buildSetting(): a build leaves them out of import.meta.env.',
+        },
+      ],
+    },
+  },
 );
