@@ -74,7 +74,7 @@ export function FilterPage({ attributes, clearable, dirty, onApply, children }: 
       <IonContent className="zel-filter-page-content">
         <div className="zel-filter-page-body">{children}</div>
       </IonContent>
-      <IonFooter>
+      <IonFooter className="zel-filter-page-footer">
         <BottonBars
           actions={[
             { title: 'Close', onTap: () => navigator?.pop(), flex: 2, backgroundColor: '#ffffff', textColor: APPLY_CLEAN, fontSize: 17 },

@@ -174,8 +174,8 @@ function ZelSnackBarView({ bar }: { readonly bar: ZelSnackbar }) {
     if (element.current) element.current.style.translate = '';
   };
 
-  // The edge and its room above come with the bar's position, its colour with the bar.
-  const edge: CSSProperties = top ? { top: 0, paddingTop: 24 } : { bottom: 0, paddingTop: 0 };
+  // The edge and its room come with the bar's position (at the bottom, clear of the home indicator), its colour with the bar.
+  const edge: CSSProperties = top ? { top: 0, paddingTop: 24 } : { bottom: 0, paddingTop: 0, paddingBottom: 'var(--ion-safe-area-bottom, 0px)' };
   return (
     <div
       ref={element}

@@ -2,7 +2,7 @@ import './event_detail.css';
 
 import { IonContent, IonFooter, IonIcon, IonPage, IonRippleEffect, IonSpinner, type ScrollDetail } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { useNavigator, useWillPopScope } from '../../../app/route/navigator_context';
 import { useObservable } from '../../../bloc_helpers/use_observable';
@@ -20,10 +20,9 @@ import { CyberEventMap } from './cyber_event_map';
 import { EventDetailBottomBar } from './event_detail_bottom_bar';
 import { eventDateLine } from './event_detail_texts';
 
-/** The header's height when expanded, and the bar it collapses into. */
+/** The header's height when expanded; the bar it collapses into is 56 high below the status bar. */
 const HEADER_HEIGHT = 250;
 const TOOLBAR_HEIGHT = 56;
-const COLLAPSE_OFFSET = HEADER_HEIGHT - TOOLBAR_HEIGHT;
 /** The map is built this long after the page's first frame, so the opening move stays smooth. */
 const MAP_DELAY_MS = 1000;
 
@@ -35,6 +34,9 @@ export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
   const state: EventDetailState | null = observed.hasValue ? observed.value : bloc.initialState;
   // Only the crossing of the offset redraws the page, not every scrolled pixel.
   const [collapsed, setCollapsed] = useState(false);
+  // The bar grows by the status bar's inset, so the map is covered that much sooner.
+  const bar = useRef<HTMLDivElement | null>(null);
+  const collapseOffset = () => HEADER_HEIGHT - (bar.current?.offsetHeight ?? TOOLBAR_HEIGHT);
 
   /** Back with the event as it is now, a pending bookmark applied first. */
   const leave = useCallback(() => {
@@ -61,8 +63,8 @@ export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
     <IonPage data-screen="event-detail" data-launch-mode={bloc.launchMode} data-event-id={bloc.currentEvent?.id ?? bloc.eventId ?? ''} data-state={state?.state}>
       {state?.state === EventDetailStates.EVENTS && state.event ? (
         <>
-          <EventHeaderBar collapsed={collapsed} onClose={leave} />
-          <IonContent scrollEvents fullscreen className="event-detail-content" onIonScroll={(e: CustomEvent<ScrollDetail>) => setCollapsed(e.detail.scrollTop > COLLAPSE_OFFSET)}>
+          <EventHeaderBar barRef={bar} collapsed={collapsed} onClose={leave} />
+          <IonContent scrollEvents fullscreen className="event-detail-content" onIonScroll={(e: CustomEvent<ScrollDetail>) => setCollapsed(e.detail.scrollTop > collapseOffset())}>
             <div className="event-detail-map" style={{ height: HEADER_HEIGHT }}>
               {mapReady ? (
                 <CyberEventMap latitude={state.event.latitude} longitude={state.event.longitude} locationName={state.event.city} />
@@ -110,9 +112,9 @@ function MapLoader({ type }: { type: string | null | undefined }) {
   );
 }
 
-function EventHeaderBar({ collapsed, onClose }: { collapsed: boolean; onClose: () => void }) {
+function EventHeaderBar({ barRef, collapsed, onClose }: { barRef: RefObject<HTMLDivElement | null>; collapsed: boolean; onClose: () => void }) {
   return (
-    <div className={`event-detail-bar${collapsed ? ' collapsed' : ''}`} data-testid="event-detail-bar" style={{ height: TOOLBAR_HEIGHT }}>
+    <div ref={barRef} className={`event-detail-bar${collapsed ? ' collapsed' : ''}`} data-testid="event-detail-bar">
       <button type="button" aria-label="Close" className={`event-detail-close ion-activatable${collapsed ? '' : ' circled'}`} onClick={onClose}>
         <IonIcon aria-hidden="true" icon={close} className="event-detail-close-glyph" />
         <IonRippleEffect type="unbounded" />

@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { API, appUrl, control, seedPreferences, signedInKey } from './support/stand_in_client';
+
+/** Pages drawn to the screen's edges keep their controls clear of the status bar (or notch) and of the home indicator. */
+
+const TOP = 47;
+const BOTTOM = 34;
+const HEIGHT = 844;
+
+test.use({ viewport: { width: 390, height: HEIGHT } });
+
+test.beforeEach(async ({ page }) => {
+  await control('reset', {});
+  // A phone with a notch: the insets the web view reports, as Ionic passes them on.
+  await page.addInitScript(
+    ([top, bottom]) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = `html:root { --ion-safe-area-top: ${top}px !important; --ion-safe-area-bottom: ${bottom}px !important; }`;
+        document.head.appendChild(style);
+      });
+    },
+    [TOP, BOTTOM],
+  );
+});
+
+const box = async (locator: Locator) => {
+  await expect(locator).toBeVisible();
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('no box');
+  return found;
+};
+// Polled: sheets and pages slide in, and only where they come to rest counts.
+const belowStatusBar = (locator: Locator) => expect.poll(async () => (await box(locator)).y).toBeGreaterThanOrEqual(TOP);
+const aboveHomeIndicator = (locator: Locator) =>
+  expect
+    .poll(async () => {
+      const { y, height } = await box(locator);
+      return y + height;
+    })
+    .toBeLessThanOrEqual(HEIGHT - BOTTOM);
+
+async function openHome(page: Page): Promise<void> {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  await page.waitForFunction(() => window.__zelTest !== undefined);
+}
+
+const visiblePane = (page: Page) => page.locator('[data-route-kind="page"]').last().locator('.home-pane:not([hidden])');
+
+test('the event detail: the close button below the status bar, the action bar above the home indicator', async ({ page }) => {
+  await control('fault', {
+    path: `/${API}get_event/ev-inset/`,
+    status: 200,
+    body: JSON.stringify({ event_id: 'ev-inset', event_title: 'Notch Summit', event_type: 'Conference', event_city: 'Berlin', start_date: '2099-05-10', latitude: 52.52, longitude: 13.405 }),
+  });
+  await openHome(page);
+  await page.evaluate(() => window.__zelTest?.openLink('https://zelvan.example.invalid/cyber-security-events/2099/ev-inset'));
+  const detail = page.locator('[data-screen="event-detail"]');
+  await expect(detail.getByRole('heading', { name: 'Notch Summit' })).toBeVisible();
+  await belowStatusBar(detail.getByRole('button', { name: 'Close' }));
+  await belowStatusBar(detail.getByRole('button', { name: 'Zoom in' }));
+  await aboveHomeIndicator(detail.getByRole('button', { name: 'Share' }));
+  // Collapsed, the bar is white from the screen's top and its title sits below the status bar too.
+  await detail.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 400));
+  await belowStatusBar(detail.getByRole('heading', { name: 'Event Detail' }));
+  await belowStatusBar(detail.getByRole('button', { name: 'Close' }));
+});
+
+test('the home, its drawer, the more-actions sheet, the filter page and the story detail keep clear of both edges', async ({ page }) => {
+  await openHome(page);
+  const card = visiblePane(page).getByTestId('feed-card').first();
+  await expect(card).toBeVisible();
+  await belowStatusBar(page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }));
+  await aboveHomeIndicator(visiblePane(page).getByRole('button', { name: 'Filters' }));
+
+  await page.locator('[id^="zel-drawer-page"]').last().getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await expect(menu).toBeVisible();
+  await belowStatusBar(menu.getByRole('button').first());
+  await page.reload();
+  await expect(card).toBeVisible();
+
+  await card.getByRole('button', { name: 'More actions' }).click();
+  await aboveHomeIndicator(page.getByRole('menuitem').last());
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
+  const filter = page.locator('[data-screen="feed-filter"]');
+  await aboveHomeIndicator(filter.getByRole('button', { name: 'Apply' }));
+  await filter.getByRole('button', { name: 'Close' }).click();
+  await expect(filter).toHaveCount(0);
+
+  await card.getByRole('link').first().click();
+  const detail = page.locator('[data-screen="feed-detail"]');
+  await belowStatusBar(detail.getByRole('button', { name: 'Back' }));
+  await aboveHomeIndicator(detail.getByRole('button', { name: 'More actions' }));
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await aboveHomeIndicator(page.getByRole('menuitem').last());
+});
+
+test('the profile, its editor and the editor\'s country list keep their controls below the status bar', async ({ page }) => {
+  await seedPreferences(page, { auth_token: await signedInKey(), home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Alex, open profile' }).click();
+  const profile = page.locator('[data-screen="profile"]');
+  await belowStatusBar(profile.getByRole('button', { name: 'Edit' }));
+  await profile.getByRole('button', { name: 'Edit' }).click();
+  const editor = page.locator('[data-screen="edit-profile"]');
+  await belowStatusBar(editor.getByRole('button', { name: 'Back' }));
+  await editor.getByRole('button', { name: /^Country code/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Country Code' });
+  await belowStatusBar(dialog.getByRole('button', { name: 'Back' }));
+  await aboveHomeIndicator(dialog.getByRole('list', { name: 'Countries' }));
+});
+
+test('the message bar at the bottom edge keeps its action above the home indicator', async ({ page }) => {
+  await page.goto(`${appUrl()}tests/e2e/harness/navigator.html`);
+  await page.getByRole('button', { name: 'Show message' }).click();
+  await aboveHomeIndicator(page.getByRole('status').getByRole('button', { name: 'ENABLE' }));
+});
