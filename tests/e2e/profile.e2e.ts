@@ -45,7 +45,10 @@ async function pickPhoto(page: Page, source: 'Photo & Video Library' | 'Camera',
 
 test('the profile shows the stand-in user with its formatted rows, and the editor refuses an empty name', async ({ page }) => {
   await openProfile(page);
-  await expect(profileScreen(page).getByText('Active Since  - Jan 1, 2024')).toBeVisible();
+  const since = profileScreen(page).getByText('Active Since  - Jan 1, 2024');
+  await expect(since).toBeVisible();
+  // Drawn with both blanks, not only present in the text.
+  expect(await since.evaluate((el: HTMLElement) => el.innerText)).toBe('Active Since  - Jan 1, 2024');
   for (const [title, value] of [
     ['Phone Number', '+49 301234567'],
     ['Country', 'United States'],

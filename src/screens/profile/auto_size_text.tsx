@@ -38,7 +38,8 @@ export function AutoSizeText({ text, maxFontSize, minFontSize, maxLines, classNa
     WebkitLineClamp: maxLines,
     lineHeight: LINE_HEIGHT,
     fontSize: maxFontSize,
-    whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
+    // One line keeps its blanks as written ("Active Since  - …" has two); more lines wrap as usual.
+    whiteSpace: maxLines === 1 ? 'pre' : 'normal',
   };
   return (
     <span ref={ref} className={className ? `auto-size-text ${className}` : 'auto-size-text'} style={style}>
