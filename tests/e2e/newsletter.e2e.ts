@@ -94,3 +94,21 @@ test('offline, a subscribe tap shows the no-connection message and sends nothing
   expect(await loggedRequestsTo('subscription/add/all/')).toEqual([]);
   await expect(daily.getByRole('button', { name: 'SUBSCRIBE Daily Brief' })).toHaveAttribute('aria-busy', 'false');
 });
+
+test('a new message replaces the one showing: a refusal, then the no-connection message, never both', async ({ page }) => {
+  await openNewsletters(page);
+  await control('fault', { path: `/${API}subscription/add/`, status: 400, body: '{"detail": "Subscriptions are paused"}', times: 1 });
+  await card(page, 'Daily Brief').getByRole('button', { name: 'SUBSCRIBE Daily Brief' }).click();
+  const toasts = page.locator('ion-toast');
+  await expect(toasts.filter({ hasText: 'Subscriptions are paused' })).toBeVisible();
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new window.Event('offline'));
+  });
+  await card(page, 'Weekly Digest').getByRole('button', { name: 'SUBSCRIBE Weekly Digest' }).click();
+  await expect(toasts.filter({ hasText: 'Slow or no internet connection' })).toBeVisible();
+  // Well within the first message's own 4 s.
+  await page.waitForTimeout(500);
+  expect(await toasts.count()).toBe(1);
+  await expect(toasts).toContainText('Slow or no internet connection');
+});

@@ -1,6 +1,6 @@
 import './newsletter.css';
 
-import { IonContent, useIonToast } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
@@ -11,6 +11,7 @@ import { IncrementallyLoadingListView } from '../../widgets/incrementally_loadin
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { ScrollController } from '../../widgets/scroll_controller';
+import { useReplacingToast } from '../../widgets/use_replacing_toast';
 import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelLoader } from '../../widgets/zel_loader';
 import { DrawerMenuButton, DrawerPage } from '../base/drawer_page';
@@ -32,14 +33,14 @@ export function NewsLetterWidget() {
   useAppEventsStateMixin();
   useZelSignInMixin();
   const bloc = BlocProvider.of(NewsLetterBloc);
-  const [presentToast] = useIonToast();
+  const showMessage = useReplacingToast();
   const [scrollController] = useState(() => new ScrollController());
   const [refreshController] = useState(() => new RefreshController());
 
   useEffect(() => {
     if (!bloc) return;
     const errorSubs = bloc.errorSubject.subscribe((error) => {
-      void presentToast({ message: error.detail ?? error.message ?? GENERIC_MESSAGE, duration: 4000, position: 'bottom' });
+      showMessage(error.detail ?? error.message ?? GENERIC_MESSAGE);
     });
     // A reload ends with the state that replaces the loader; the refresh indicator closes then.
     const reloads = bloc.getStateStream().subscribe((state) => {
@@ -49,7 +50,7 @@ export function NewsLetterWidget() {
       errorSubs.unsubscribe();
       reloads.unsubscribe();
     };
-  }, [bloc, presentToast, refreshController]);
+  }, [bloc, showMessage, refreshController]);
 
   useEffect(
     () => () => {

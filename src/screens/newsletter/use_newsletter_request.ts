@@ -1,10 +1,10 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 
 import { ConnectionStatus } from '../../app/connection_status';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { NO_NETWORK_DETAIL } from '../../services/error_mapping';
+import { useReplacingToast } from '../../widgets/use_replacing_toast';
 import { requireSignIn } from '../base/sign_in_gate';
 
 /**
@@ -14,13 +14,13 @@ import { requireSignIn } from '../base/sign_in_gate';
  */
 export function useNewsletterRequest(): (send: () => void) => void {
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
-  const [present] = useIonToast();
+  const showMessage = useReplacingToast();
   return useCallback(
     (send) => {
       if (!appStateBloc || !requireSignIn(appStateBloc)) return;
       if (appStateBloc.connectionStatusSubject.value === ConnectionStatus.ONLINE) send();
-      else void present({ message: NO_NETWORK_DETAIL, duration: 4000, position: 'bottom' });
+      else showMessage(NO_NETWORK_DETAIL);
     },
-    [appStateBloc, present],
+    [appStateBloc, showMessage],
   );
 }
