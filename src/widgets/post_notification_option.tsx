@@ -1,8 +1,5 @@
-import './common.css';
-import '../screens/settings/settings.css';
-
-import { IonRippleEffect } from '@ionic/react';
-
+import { SettingsMenuType } from '../screens/settings/settings_menu_type';
+import { SettingsMenuView } from '../screens/settings/settings_rows';
 import { openNotificationSettings } from '../services/open_notification_settings';
 import type { ListenableValue } from './listenable_value';
 import { useListenableValue } from './use_listenable_value';
@@ -14,20 +11,11 @@ export interface PostNotificationOptionProps {
 
 /**
  * The settings row that leads to the system's notification settings of the app,
- * shown only while notifications are disabled. The row has the look of the
- * settings screen's clickable rows (white, 44 high, title 17 in 0xFF030303).
+ * shown only while notifications are disabled: one of the settings screen's own
+ * clickable rows.
  */
 export function PostNotificationOption({ notificationDisabled }: PostNotificationOptionProps) {
   const disabled = useListenableValue(notificationDisabled);
   if (!disabled) return null;
-  return (
-    <button
-      type="button"
-      className="zel-touch settings-row zel-notification-option ion-activatable"
-      onClick={() => void openNotificationSettings()}
-    >
-      <span className="zel-notification-option-title">Push Notification Settings</span>
-      <IonRippleEffect />
-    </button>
-  );
+  return <SettingsMenuView title="Push Notification Settings" type={SettingsMenuType.CLICKABLE} selected={false} onTap={() => void openNotificationSettings()} />;
 }
