@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.zelvan.social',
   appName: 'Zelvan Social',
   webDir: 'dist',
+  // The bridge would otherwise log every plugin call's options in debug builds, and the native
+  // HTTP calls carry the API key and the account key in their headers.
+  loggingBehavior: 'none',
   server: {
     // Pages of other origins never load inside the app's own web view.
     allowNavigation: [],

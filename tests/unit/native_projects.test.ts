@@ -285,6 +285,10 @@ describe('iOS property list and entitlements', () => {
     expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
   });
 
+  test('keeps plugin calls, whose options carry the keys, out of the device log', () => {
+    expect(capacitorConfig.loggingBehavior).toBe('none');
+  });
+
   test('keeps the database in a folder left out of iCloud backups', () => {
     const sqlite = capacitorConfig.plugins?.CapacitorSQLite as { iosDatabaseLocation?: string } | undefined;
     expect(sqlite?.iosDatabaseLocation).toBe('Library/CapacitorDatabase');
