@@ -46,7 +46,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const until = (bloc: AllUpdateAlertsBloc, test: (s: AllUpdatesBlocState) => boolean) =>
   firstValueFrom(bloc.getStateStream().pipe(where(test)));
 
-async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
+// Generous: the bound only matters when a test fails, and a loaded machine delivers late.
+async function waitFor(test: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -276,7 +277,8 @@ describe('marks', () => {
     bloc.bookmarkSubject.next(new AlertBookmarkEvent(ids[1], false));
     bloc.bookmarkSubject.next(new AlertBookmarkEvent(ids[1], true));
     expect(stories(bloc.lastState)[0].isBookmarked).toBe(false);
-    await waitFor(() => requests(UPDATE).length === 2);
+    // The service records a request before the holder has its answer: wait for both.
+    await waitFor(() => requests(UPDATE).length === 2 && stories(bloc.lastState).slice(0, 2).every((s) => s.isBookmarked));
     expect(stories(bloc.lastState).slice(0, 2).map((s) => s.isBookmarked)).toEqual([true, true]);
     expect(bodies()).toEqual([
       { card_id: ids[0], is_bookmarked: true },
