@@ -38,6 +38,8 @@ await runListBench({
     await page.locator('[id^="zel-drawer-page"]').getByRole('button', { name: 'Open menu' }).click();
     const entry = page.getByRole('navigation', { name: 'Main menu' }).getByText('Cyber Events', { exact: true });
     await entry.waitFor();
+    // The clock starts at the tap: the drawer has finished opening (the entry stands still) before it.
+    await entry.click({ trial: true });
     const start = await page.evaluate(() => performance.now());
     await entry.click();
     await page.locator(`${PANE} ${CARD}`).first().waitFor({ state: 'visible', timeout: 60000 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { act, Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { testRoot } from '../../tests/unit/support/react_root';
 import { lazyScreen } from './lazy_screen';
@@ -43,13 +43,37 @@ describe('lazyScreen', () => {
     expect(dom.container.textContent).toBe('Events');
   });
 
-  it('tries again after a failed load', async () => {
+  it('hands a failed load to the error boundary, and a later copy loads again', async () => {
     let fail = true;
     const Screen = lazyScreen(async () => {
       if (fail) throw new Error('offline');
       return Title;
     });
-    await expect(Screen.load()).rejects.toThrow('offline');
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p>failed</p> : this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      dom.root.render(
+        <Boundary>
+          <Screen text="Settings" />
+        </Boundary>,
+      );
+      await Screen.load().catch(() => {});
+    });
+    quiet.mockRestore();
+    expect(dom.container.textContent).toBe('failed');
+    expect(String(caught[0])).toContain('offline');
     fail = false;
     await expect(Screen.load()).resolves.toBe(Title);
   });
