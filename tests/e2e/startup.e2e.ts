@@ -89,6 +89,25 @@ test('a fresh start shows the splash, then the public home, which is the only pa
   expect((await requests()).some((r) => r.headers.authorization !== undefined)).toBe(false);
 });
 
+test.describe('the first paint', () => {
+  test.describe('before any script', () => {
+    test.use({ javaScriptEnabled: false });
+    test('is the splash picture on its white ground', async ({ page }) => {
+      await page.goto(appUrl);
+      const picture = page.locator('#zel-boot-splash img');
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect(page.locator('#zel-boot-splash')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    });
+  });
+
+  test("is taken over by the splash screen, which leaves nothing of it over the home", async ({ page }) => {
+    await page.goto(appUrl);
+    await expectHome(page);
+    await expect(page.locator('#zel-boot-splash')).toHaveCount(0);
+  });
+});
+
 test.describe('a signed-in start with onboarding left to do', () => {
   for (const { name, withTopic, title } of [
     { name: 'no topics: topic onboarding', withTopic: false, title: 'Topics' },
