@@ -14,6 +14,7 @@ import { applyPlatformChrome } from './app/platform_chrome';
 import { preloadHome, registerAppScreens } from './app/register_app_screens';
 import { SentryReport } from './app/sentry_report';
 import { ZelvanAppContainer } from './app/zelvan_app_container';
+import { preloadStartupWebPlugins } from './services/web_plugins';
 
 // Development and test builds only: the bridges' test hook (`window.__zelTest`); the release bundle leaves it out.
 if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
@@ -26,6 +27,7 @@ if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') v
  */
 async function main(): Promise<void> {
   limitLaunchScreenHold();
+  preloadStartupWebPlugins();
   preloadHome();
   preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);
