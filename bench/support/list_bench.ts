@@ -16,6 +16,7 @@ import { findChromium } from '../../tests/e2e/chromium';
 import { serveStatic } from '../../tests/e2e/static_server';
 import { startStandIn, type StandIn } from '../../tests/stand_in/server';
 import { buildAppForBench } from '../app_build';
+import { WASM_DATABASE_OPEN } from '../../src/services/sqlite_driver.web';
 import { CPU_RATES, rateLabel, throttleCpu } from '../cpu_throttle';
 
 const API_KEY = 'placeholder-web-key';
@@ -48,7 +49,72 @@ export interface ListBenchConfig {
   readonly appTimedFrom: string;
   /** Further lines about the first-card figures (goals of their own). */
   readonly firstCardGoal?: (appMs: number, bareMs: number, rate: number) => string;
+  /**
+   * A cold start (timed from navigation): also report the first paint of
+   * app and bare page, and the app's main-thread tasks up to the first card
+   * and until the page has settled.
+   */
+  readonly startFigures?: boolean;
 }
+
+/** What a page's own clock says about a start, read after it has settled. */
+interface StartReading {
+  /** First contentful paint, ms from navigation. */
+  readonly firstPaint: number;
+  /** Main-thread tasks over 50 ms (start, duration), ms from navigation. */
+  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+  /** Spans of the browser-only database opening (start, end). */
+  readonly databaseOpen: readonly { readonly start: number; readonly end: number }[];
+}
+
+/** How long the page must go without a long task to count as settled (Lighthouse's quiet window for time to interactive). */
+const QUIET_MS = 5000;
+
+/** Records long tasks from the very start of every page of a context. */
+function recordLongTasks(): void {
+  const w = window as unknown as { __zelLongTasks: { start: number; duration: number }[] };
+  w.__zelLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__zelLongTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Waits until the page has had no long task for the quiet window (at most 30 s), then reads its start. */
+async function readStart(page: Page): Promise<StartReading> {
+  return page.evaluate(async ({ quiet, measure }) => {
+    const w = window as unknown as { __zelLongTasks: { start: number; duration: number }[] };
+    const deadline = performance.now() + 30000;
+    for (;;) {
+      const last = w.__zelLongTasks.at(-1);
+      const lastEnd = last ? last.start + last.duration : 0;
+      const now = performance.now();
+      if (now - lastEnd >= quiet || now > deadline) break;
+      await new Promise((r) => setTimeout(r, Math.min(500, quiet - (now - lastEnd))));
+    }
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      firstPaint: paint ? paint.startTime : NaN,
+      longTasks: [...w.__zelLongTasks],
+      databaseOpen: performance.getEntriesByName(measure).map((m) => ({ start: m.startTime, end: m.startTime + m.duration })),
+    };
+  }, { quiet: QUIET_MS, measure: WASM_DATABASE_OPEN });
+}
+
+/**
+ * Total blocking time as Lighthouse defines it: of every main-thread task
+ * that starts between the first contentful paint and the time to
+ * interactive (the end of the last long task before a quiet window), the
+ * part over 50 ms, summed. `skip` leaves out tasks it matches.
+ */
+function totalBlockingTime(reading: StartReading, skip: (task: { start: number; duration: number }) => boolean = () => false): number {
+  let sum = 0;
+  for (const task of reading.longTasks) if (task.start + task.duration > reading.firstPaint && !skip(task)) sum += Math.max(0, task.duration - 50);
+  return sum;
+}
+
+/** Whether a task ran inside a span of the browser-only database opening. */
+const inDatabaseOpen = (reading: StartReading) => (task: { start: number; duration: number }) =>
+  reading.databaseOpen.some((span) => task.start < span.end && task.start + task.duration > span.start);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -140,24 +206,27 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
       localStorage.setItem('CapacitorStorage.is_first_time', 'false');
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, config.prefs);
+    if (config.startFigures) await context.addInitScript(recordLongTasks);
     const page = await context.newPage();
     return { page, cdp: await throttleCpu(page, rate) };
   }
 
-  async function appTime(rate: number): Promise<number> {
+  async function appTime(rate: number): Promise<{ ms: number; start: StartReading | null }> {
     const { page } = await newPage(rate);
     const ms = await config.openList(page, app.url);
+    const start = config.startFigures ? await readStart(page) : null;
     await page.context().close();
-    return ms;
+    return { ms, start };
   }
 
-  async function bareTime(rate: number): Promise<number> {
+  async function bareTime(rate: number): Promise<{ ms: number; firstPaint: number }> {
     const { page } = await newPage(rate);
     await page.goto(bare.url, { waitUntil: 'commit' });
     await page.locator(card).first().waitFor({ state: 'visible', timeout: 60000 });
     const ms = await page.evaluate(() => performance.now());
+    const firstPaint = config.startFigures ? await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN) : NaN;
     await page.context().close();
-    return ms;
+    return { ms, firstPaint };
   }
 
   try {
@@ -166,18 +235,32 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
       // One warm-up each, so both read from a warm HTTP cache the same way.
       await appTime(rate);
       await bareTime(rate);
-      const appTimes: number[] = [];
-      const bareTimes: number[] = [];
+      const appRuns: Awaited<ReturnType<typeof appTime>>[] = [];
+      const bareRuns: Awaited<ReturnType<typeof bareTime>>[] = [];
       for (let i = 0; i < RUNS; i++) {
-        appTimes.push(await appTime(rate));
-        bareTimes.push(await bareTime(rate));
+        appRuns.push(await appTime(rate));
+        bareRuns.push(await bareTime(rate));
       }
-      const appMs = median(appTimes);
-      const bareMs = median(bareTimes);
+      const appMs = median(appRuns.map((r) => r.ms));
+      const bareMs = median(bareRuns.map((r) => r.ms));
       const goal = config.firstCardGoal ? `; ${config.firstCardGoal(appMs, bareMs, rate)}` : '';
       console.log(
         `${label} first ${config.noun} card: app ${appMs.toFixed(0)} ms (from ${config.appTimedFrom}), bare page ${bareMs.toFixed(0)} ms (from navigation), ratio ${(appMs / bareMs).toFixed(2)}x${goal}`,
       );
+      const starts = appRuns.flatMap((r) => (r.start ? [{ ...r.start, card: r.ms }] : []));
+      if (starts.length > 0) {
+        const appPaint = median(starts.map((s) => s.firstPaint));
+        const barePaint = median(bareRuns.map((r) => r.firstPaint));
+        console.log(
+          `${label} first paint: app ${appPaint.toFixed(0)} ms (the splash), bare page ${barePaint.toFixed(0)} ms (its titles), ratio ${(appPaint / barePaint).toFixed(2)} (goal <= 1.5)`,
+        );
+        const longest = median(starts.map((s) => Math.max(0, ...s.longTasks.filter((t) => t.start < s.card).map((t) => t.duration))));
+        const tbt = median(starts.map((s) => totalBlockingTime(s)));
+        const tbtApp = median(starts.map((s) => totalBlockingTime(s, inDatabaseOpen(s))));
+        console.log(
+          `${label} main thread: longest task from navigation to the first card ${longest.toFixed(0)} ms${rate === 1 ? '' : ' (goal <= 200)'}; total blocking time ${tbt.toFixed(0)} ms, ${tbtApp.toFixed(0)} ms without the browser-only database opening${rate === 1 ? '' : ' (goal <= 300)'} (medians)`,
+        );
+      }
 
       const { page, cdp } = await newPage(rate);
       await config.openList(page, app.url);

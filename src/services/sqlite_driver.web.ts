@@ -104,6 +104,9 @@ class SqlJsConnection implements SqliteConnection {
   }
 }
 
+/** The user-timing measure that spans each opening of a database in the browser. */
+export const WASM_DATABASE_OPEN = 'sqlite-wasm-open';
+
 /** SQLite compiled to WebAssembly (sql.js), with the file bytes kept in `files`. */
 export const createSqlJsDriver = ((options: SqlJsDriverOptions): SqliteDriver => {
   let engine: Promise<SqlJsStatic> | null = null;
@@ -119,17 +122,24 @@ export const createSqlJsDriver = ((options: SqlJsDriverOptions): SqliteDriver =>
       return options.files.describe(name);
     },
     async open(name) {
-      const SQL = await load();
-      const bytes = await options.files.load(name);
-      const db = new SQL.Database(bytes);
+      // A user-timing span, so that a profile tells this browser-only work (no phone does it) from the app's own.
+      const mark = `sqlite-open:${name}`;
+      performance.mark(mark);
       try {
-        // sql.js reads the header lazily; touch the schema so a damaged file fails here.
-        db.exec('SELECT count(*) FROM sqlite_master');
-      } catch (err) {
-        db.close();
-        throw err;
+        const SQL = await load();
+        const bytes = await options.files.load(name);
+        const db = new SQL.Database(bytes);
+        try {
+          // sql.js reads the header lazily; touch the schema so a damaged file fails here.
+          db.exec('SELECT count(*) FROM sqlite_master');
+        } catch (err) {
+          db.close();
+          throw err;
+        }
+        return new SqlJsConnection(db, SQL, name, options.files, bytes);
+      } finally {
+        performance.measure(WASM_DATABASE_OPEN, mark);
       }
-      return new SqlJsConnection(db, SQL, name, options.files, bytes);
     },
     async delete(name) {
       await options.files.remove(name);
