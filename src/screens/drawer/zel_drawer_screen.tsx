@@ -8,6 +8,7 @@ import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_build
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { lookupBloc } from '../../bloc_helpers/bloc_scope';
 import { mixinAppStateType } from '../base/zel_mixin_app_state';
+import { whenIdle } from '../../widgets/when_idle';
 import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { ZelDrawerBloc } from './blocs/zel_drawer_bloc';
 import type { ZelDrawerBlocState } from './blocs/zel_drawer_bloc_state';
@@ -47,6 +48,10 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
   const [pageAttached, setPageAttached] = useState(false);
   useEffect(() => setPageAttached(true), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The entries are built when the main thread is next idle, or when the drawer starts to open,
+  // not with the screen's first frame, which they would only hold back.
+  const [entriesBuilt, setEntriesBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setEntriesBuilt(true)), []);
   const closeDrawer = () => void menu.current?.close();
 
   const entries = (state: ZelDrawerBlocState | null) => {
@@ -67,9 +72,19 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
 
   if (!pageAttached) return null;
   return (
-    <IonMenu ref={menu} contentId={contentId} type="overlay" className="zel-drawer" aria-label="Navigation drawer" onIonWillOpen={rebuild}>
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      type="overlay"
+      className="zel-drawer"
+      aria-label="Navigation drawer"
+      onIonWillOpen={() => {
+        setEntriesBuilt(true);
+        rebuild();
+      }}
+    >
       <BlocProvider type={ZelDrawerBloc} create={() => new ZelDrawerBloc()}>
-        <DrawerPanel render={entries} />
+        <DrawerPanel render={entriesBuilt ? entries : () => null} />
       </BlocProvider>
     </IonMenu>
   );
