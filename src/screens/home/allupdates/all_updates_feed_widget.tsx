@@ -21,6 +21,7 @@ import { RefreshController } from '../../../widgets/refresh_controller';
 import { hideFilterButtonOnScroll } from '../../../widgets/filter_button_on_scroll';
 import { FilterButtonVisibility, useFilterButtonVisibility } from '../../../widgets/filter_button_visibility';
 import { ScrollController } from '../../../widgets/scroll_controller';
+import { useAfterLayoutMixin } from '../../../widgets/use_after_layout_mixin';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
@@ -293,6 +294,9 @@ function useFooterStatus(refreshController: RefreshController) {
   return useSyncExternalStore(subscribe, () => refreshController.footerStatus);
 }
 
+/** Rows that fill the first screen of a phone (a card is about half a screen high). */
+const FIRST_SCREEN_ROWS = 3;
+
 function FeedList({ list, bloc, feedView, refreshController, scrollController, onRetry }: FeedListProps) {
   const [listKey, setListKey] = useState(bloc.listKey);
   const rows = feedRows(list.list ?? []);
@@ -303,6 +307,10 @@ function FeedList({ list, bloc, feedView, refreshController, scrollController, o
   const animated = useAnimatedList(listKey, keyAt);
   const shown = withLeaving(rows, animated.leaving);
   const footer = useFooterStatus(refreshController);
+  // The rows below the first screen (more cards, the category and events strips) are built once the first
+  // cards have been drawn, so that they do not hold those back; until then each keeps about the room it takes.
+  const [restBuilt, setRestBuilt] = useState(false);
+  useAfterLayoutMixin(() => setRestBuilt(true));
 
   const onRefresh = () => {
     // A new animated list is made with the row count the refresh brings.
@@ -323,6 +331,7 @@ function FeedList({ list, bloc, feedView, refreshController, scrollController, o
       );
     }
     const row = shown[index];
+    if (!restBuilt && index >= FIRST_SCREEN_ROWS) return <div className={`feed-row-pending feed-row-pending--${row.type}`} aria-hidden="true" />;
     switch (row.type) {
       case 'leaving':
         return row.node;
