@@ -1,4 +1,4 @@
-import './common.css';
+import './appbar_divider.css';
 
 export interface AppbarDividerProps {
   height: number;

@@ -1,4 +1,5 @@
 import './common.css';
+import './botton_bars.css';
 
 import { IonRippleEffect } from '@ionic/react';
 

@@ -1,4 +1,5 @@
 import './common.css';
+import './image_picker_bs.css';
 
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { camera, colorFilter } from 'ionicons/icons';

@@ -1,4 +1,5 @@
 import './common.css';
+import './input_dropdown.css';
 
 import { IonRippleEffect } from '@ionic/react';
 

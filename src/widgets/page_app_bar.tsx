@@ -1,4 +1,4 @@
-import './common.css';
+import './page_app_bar.css';
 
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';

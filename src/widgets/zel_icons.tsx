@@ -1,4 +1,4 @@
-import './common.css';
+import './zel_icons.css';
 
 import { IonIcon } from '@ionic/react';
 import {

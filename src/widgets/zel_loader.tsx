@@ -1,4 +1,4 @@
-import './common.css';
+import './zel_loader.css';
 
 import { IonSpinner } from '@ionic/react';
 

@@ -1,3 +1,4 @@
+import '../../widgets/busy_content.css';
 import './sign_in.css';
 
 import { IonContent, IonPage } from '@ionic/react';

@@ -1,4 +1,4 @@
-import '../../widgets/common.css';
+import '../../widgets/busy_content.css';
 
 import type { ReactNode } from 'react';
 
