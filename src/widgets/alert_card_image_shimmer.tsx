@@ -11,7 +11,7 @@ export interface AlertCardImageShimmerProps {
 export function AlertCardImageShimmer({ height, width }: AlertCardImageShimmerProps) {
   return (
     <div className="zel-shimmer zel-shimmer-column" aria-hidden="true">
-      <ShimmerShape width={width} height={height} radius={10} />
+      <ShimmerShape className="zel-shimmer-picture" width={width} height={height} />
     </div>
   );
 }

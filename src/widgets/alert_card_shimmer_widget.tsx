@@ -7,7 +7,7 @@ import { ShimmerShape } from './shimmer_shape';
 export function AlertCardShimmerWidget() {
   return (
     <div className="zel-shimmer zel-shimmer-alert-card" aria-hidden="true" data-testid="alert-card-shimmer">
-      <ShimmerShape width="calc(100vw - 32px)" height="24.45vh" radius={10} />
+      <ShimmerShape className="zel-shimmer-alert-picture" />
       <AlertCardTextBars />
     </div>
   );

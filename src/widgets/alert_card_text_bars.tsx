@@ -6,17 +6,17 @@ import { ShimmerShape } from './shimmer_shape';
 export function AlertCardTextBars() {
   return (
     <>
-      <ShimmerShape height={20} radius={2} className="zel-shimmer-gap-24" />
-      <ShimmerShape width="calc(100% - 30px)" height={20} radius={2} className="zel-shimmer-gap-10" />
-      <ShimmerShape height={14} radius={2} className="zel-shimmer-gap-20" />
-      <ShimmerShape height={14} radius={2} className="zel-shimmer-gap-10" />
+      <ShimmerShape className="zel-shimmer-title-bar" />
+      <ShimmerShape className="zel-shimmer-title-bar zel-shimmer-title-bar--short" />
+      <ShimmerShape className="zel-shimmer-line" />
+      <ShimmerShape className="zel-shimmer-line zel-shimmer-line--next" />
       <div className="zel-shimmer-alert-actions">
         <div className="zel-shimmer-alert-actions-start">
-          <ShimmerShape height={14} radius={2} />
+          <ShimmerShape className="zel-shimmer-alert-source" />
         </div>
         <div className="zel-shimmer-alert-actions-end">
-          <ShimmerShape width={18} height={18} radius={2} className="zel-shimmer-action" />
-          <ShimmerShape width={18} height={18} radius={2} className="zel-shimmer-action" />
+          <ShimmerShape className="zel-shimmer-alert-action zel-shimmer-action" />
+          <ShimmerShape className="zel-shimmer-alert-action zel-shimmer-action" />
         </div>
       </div>
     </>

@@ -14,19 +14,19 @@ export function EventCardShimmerWidget({ eventType }: EventCardShimmerWidgetProp
       <div className="zel-shimmer-shape zel-shimmer-event-card">
         <div className="zel-shimmer-event-body">
           <div className="zel-shimmer-event-date-row">
-            <ShimmerShape width={93} height={14} radius={2} />
-            <ShimmerShape width={15} height={15} radius={2} className="zel-shimmer-event-pin" />
-            <ShimmerShape width={83} height={14} radius={2} className="zel-shimmer-event-place" />
+            <ShimmerShape className="zel-shimmer-event-date" />
+            <ShimmerShape className="zel-shimmer-event-pin" />
+            <ShimmerShape className="zel-shimmer-event-place" />
           </div>
           <div className="zel-shimmer-event-title">
-            <ShimmerShape width={340} height={16} radius={2} />
-            <ShimmerShape width={200} height={16} radius={2} />
+            <ShimmerShape className="zel-shimmer-event-title-line" />
+            <ShimmerShape className="zel-shimmer-event-title-line zel-shimmer-event-title-line--short" />
           </div>
           <div className="zel-shimmer-event-actions">
-            <ShimmerShape width={149} height={24} radius={2} />
+            <ShimmerShape className="zel-shimmer-event-tag" />
             <div className="zel-shimmer-event-action-icons">
-              <ShimmerShape width={24} height={24} radius={2} />
-              <ShimmerShape width={24} height={24} radius={2} className="zel-shimmer-action" />
+              <ShimmerShape className="zel-shimmer-event-icon" />
+              <ShimmerShape className="zel-shimmer-event-icon zel-shimmer-action" />
             </div>
           </div>
         </div>

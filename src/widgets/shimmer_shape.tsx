@@ -1,17 +1,12 @@
 export interface ShimmerShapeProps {
-  width?: number | string;
-  height: number | string;
-  radius: number;
-  /** Where the shape sits in its placeholder (margins), from the placeholder's style sheet. */
-  className?: string;
+  /** The shape's size, corners and place in its placeholder, from the placeholder style sheet. */
+  className: string;
+  /** A size known only at run time (a picture's shown size), in logical pixels. */
+  width?: number;
+  height?: number;
 }
 
 /** One grey shape of a placeholder; the band is driven by the nearest `.zel-shimmer` ancestor. */
-export function ShimmerShape({ width = '100%', height, radius, className }: ShimmerShapeProps) {
-  return (
-    <div
-      className={className ? `zel-shimmer-shape ${className}` : 'zel-shimmer-shape'}
-      style={{ width: typeof width === 'number' ? `${width}px` : width, height: typeof height === 'number' ? `${height}px` : height, borderRadius: `${radius}px` }}
-    />
-  );
+export function ShimmerShape({ className, width, height }: ShimmerShapeProps) {
+  return <div className={`zel-shimmer-shape ${className}`} style={width === undefined && height === undefined ? undefined : { width, height }} />;
 }
