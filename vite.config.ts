@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
 import { bundledSettings, checkedMode, checkShippedSettings, targetPlatform } from './scripts/build_settings.ts';
+import { bootSplashFirstPlugin } from './scripts/boot_splash_first.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { lazyToolkitOverlaysPlugin } from './scripts/lazy_toolkit_overlays.ts';
 
@@ -50,7 +51,7 @@ function appSettings(mode: string): Record<string, string> {
 // release type, `--mode staging` the staging type, the dev server and every
 // test build the development type; no other mode builds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode))],
+  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode)), bootSplashFirstPlugin()],
   envPrefix: mode === 'test' ? 'ZEL_' : 'ZEL_NOT_IN_THE_BUNDLE_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

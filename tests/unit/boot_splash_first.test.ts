@@ -1,0 +1,29 @@
+import type { IndexHtmlTransformHook } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+import { bootSplashFirstPlugin } from '../../scripts/boot_splash_first';
+
+const SHEETS = '    <link rel="stylesheet" crossorigin href="/assets/a.css">\n    <link rel="stylesheet" crossorigin href="/assets/b.css">\n';
+const SPLASH = '<div id="zel-boot-splash" class="zel-boot-splash" aria-hidden="true"><img src="/assets/splash_screen.png" alt="" /></div>';
+
+function transform(html: string): string {
+  const hook = bootSplashFirstPlugin().transformIndexHtml as { handler: IndexHtmlTransformHook };
+  return hook.handler.call(undefined as never, html, { path: '/index.html', filename: 'index.html' }) as string;
+}
+
+describe('the built page', () => {
+  it("paints the page's own splash before its stylesheets load: they follow it, none stays in the head", () => {
+    const html = `<html><head>\n    <script type="module" src="/assets/main.js"></script>\n${SHEETS}  </head><body>\n    ${SPLASH}\n    <div id="root"></div>\n  </body></html>`;
+    const out = transform(html);
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head).not.toContain('stylesheet');
+    expect(out.indexOf('a.css')).toBeGreaterThan(out.indexOf('zel-boot-splash'));
+    expect(out.indexOf('b.css')).toBeGreaterThan(out.indexOf('a.css'));
+    expect(out.indexOf('id="root"')).toBeGreaterThan(out.indexOf('b.css'));
+  });
+
+  it('leaves a page without that splash (the test harness pages) as it is', () => {
+    const html = `<html><head>\n${SHEETS}</head><body><div id="root"></div></body></html>`;
+    expect(transform(html)).toBe(html);
+  });
+});
