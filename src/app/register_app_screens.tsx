@@ -1,6 +1,6 @@
 import { FeedFilterModel } from '../models/feed_filter_model';
 import { registerScreen } from '../screens/base/screen_registry';
-import { registerDrawerScreen } from '../screens/drawer/drawer_screens';
+import { registerDrawerScreen, registerDrawerScreensPreload } from '../screens/drawer/drawer_screens';
 import { EventScreenType } from '../screens/events/blocs/event_screen_type';
 import { registerEventScreen } from '../screens/events/event_screens';
 import { registerHomeScreen } from '../screens/home/home_screens';
@@ -41,6 +41,9 @@ export function registerAppScreens(): void {
   registerDrawerScreen('settings', () => <SettingsContainer />);
   registerDrawerScreen('profile', () => <ProfileContainer />);
   registerDrawerScreen('login', () => <NativeLoginRequest loginType={LoginType.LOGIN} />);
+  registerDrawerScreensPreload(() => {
+    for (const screen of [HomeProvider, AlertCategoryScreen, CyberEvents, NewsLetterContainer, SettingsContainer]) void screen.load().catch(() => {});
+  });
   registerHomeScreen('HomeProvider', (props) => <HomeProvider {...props} />);
   registerEventScreen('CyberEvents', (props) => <CyberEvents {...props} />);
   registerEventScreen('EventFilterWidgetProvider', (props) => <EventFilterWidgetProvider {...props} />);

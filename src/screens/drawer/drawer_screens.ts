@@ -33,7 +33,20 @@ export function drawerScreen<K extends DrawerScreenName>(name: K): DrawerScreens
   return (screens.get(name) as DrawerScreens[K] | undefined) ?? null;
 }
 
+let preload: (() => void) | null = null;
+
+/** Supplies what loads the code of the drawer's screens ahead (each once). */
+export function registerDrawerScreensPreload(load: () => void): void {
+  preload = load;
+}
+
+/** Loads the code of the drawer's screens while the drawer opens, so that a tapped entry's screen draws at once. */
+export function preloadDrawerScreens(): void {
+  preload?.();
+}
+
 /** Test-only: forget every registration. */
 export function resetDrawerScreensForTests(): void {
   screens.clear();
+  preload = null;
 }

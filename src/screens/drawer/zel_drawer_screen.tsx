@@ -13,6 +13,7 @@ import { useZelSignInMixin } from '../base/use_zel_sign_in_mixin';
 import { ZelDrawerBloc } from './blocs/zel_drawer_bloc';
 import type { ZelDrawerBlocState } from './blocs/zel_drawer_bloc_state';
 import { isSelected, onDrawerHeaderTap, onDrawerMenuTap } from './drawer_navigation';
+import { preloadDrawerScreens } from './drawer_screens';
 import { isDrawerAppState, type ZelDrawerAppState } from './zel_drawer_app_state';
 import { ZelDrawerHeader } from './zel_drawer_header';
 import { ZelDrawerMenu } from './zel_drawer_menu';
@@ -79,6 +80,7 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
       className="zel-drawer"
       aria-label="Navigation drawer"
       onIonWillOpen={() => {
+        preloadDrawerScreens();
         setEntriesBuilt(true);
         rebuild();
       }}
