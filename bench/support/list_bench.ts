@@ -59,8 +59,9 @@ export interface ListBenchConfig {
 
 /** What a page's own clock says about a start, read after it has settled. */
 interface StartReading {
-  /** First contentful paint, ms from navigation. */
+  /** First paint and first contentful paint, ms from navigation. */
   readonly firstPaint: number;
+  readonly firstContentfulPaint: number;
   /** Main-thread tasks over 50 ms (start, duration), ms from navigation. */
   readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
   /** Spans of the browser-only database opening (start, end). */
@@ -91,9 +92,10 @@ async function readStart(page: Page): Promise<StartReading> {
       if (now - lastEnd >= quiet || now > deadline) break;
       await new Promise((r) => setTimeout(r, Math.min(500, quiet - (now - lastEnd))));
     }
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const paintAt = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
     return {
-      firstPaint: paint ? paint.startTime : NaN,
+      firstPaint: paintAt('first-paint'),
+      firstContentfulPaint: paintAt('first-contentful-paint'),
       longTasks: [...w.__zelLongTasks],
       databaseOpen: performance.getEntriesByName(measure).map((m) => ({ start: m.startTime, end: m.startTime + m.duration })),
     };
@@ -108,7 +110,7 @@ async function readStart(page: Page): Promise<StartReading> {
  */
 function totalBlockingTime(reading: StartReading, skip: (task: { start: number; duration: number }) => boolean = () => false): number {
   let sum = 0;
-  for (const task of reading.longTasks) if (task.start + task.duration > reading.firstPaint && !skip(task)) sum += Math.max(0, task.duration - 50);
+  for (const task of reading.longTasks) if (task.start + task.duration > reading.firstContentfulPaint && !skip(task)) sum += Math.max(0, task.duration - 50);
   return sum;
 }
 
@@ -219,14 +221,16 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
     return { ms, start };
   }
 
-  async function bareTime(rate: number): Promise<{ ms: number; firstPaint: number }> {
+  async function bareTime(rate: number): Promise<{ ms: number; firstPaint: number; firstContentfulPaint: number }> {
     const { page } = await newPage(rate);
     await page.goto(bare.url, { waitUntil: 'commit' });
     await page.locator(card).first().waitFor({ state: 'visible', timeout: 60000 });
     const ms = await page.evaluate(() => performance.now());
-    const firstPaint = config.startFigures ? await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN) : NaN;
+    const [firstPaint, firstContentfulPaint] = config.startFigures
+      ? await page.evaluate(() => ['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN))
+      : [NaN, NaN];
     await page.context().close();
-    return { ms, firstPaint };
+    return { ms, firstPaint, firstContentfulPaint };
   }
 
   try {
@@ -251,8 +255,11 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
       if (starts.length > 0) {
         const appPaint = median(starts.map((s) => s.firstPaint));
         const barePaint = median(bareRuns.map((r) => r.firstPaint));
+        const appContent = median(starts.map((s) => s.firstContentfulPaint));
+        const bareContent = median(bareRuns.map((r) => r.firstContentfulPaint));
         console.log(
-          `${label} first paint: app ${appPaint.toFixed(0)} ms (the splash), bare page ${barePaint.toFixed(0)} ms (its titles), ratio ${(appPaint / barePaint).toFixed(2)} (goal <= 1.5)`,
+          `${label} first paint: app ${appPaint.toFixed(0)} ms (the splash), bare page ${barePaint.toFixed(0)} ms (its titles), ratio ${(appPaint / barePaint).toFixed(2)} (goal <= 1.5); ` +
+            `first contentful paint: app ${appContent.toFixed(0)} ms (the splash's picture), bare page ${bareContent.toFixed(0)} ms, ratio ${(appContent / bareContent).toFixed(2)}`,
         );
         const longest = median(starts.map((s) => Math.max(0, ...s.longTasks.filter((t) => t.start < s.card).map((t) => t.duration))));
         const tbt = median(starts.map((s) => totalBlockingTime(s)));
