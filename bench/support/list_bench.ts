@@ -64,6 +64,8 @@ interface StartReading {
   readonly firstContentfulPaint: number;
   /** Main-thread tasks over 50 ms (start, duration), ms from navigation. */
   readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+  /** When the request for the list's first page left, ms from navigation. */
+  readonly firstRequest: number;
   /** Spans of the browser-only database opening (start, end). */
   readonly databaseOpen: readonly { readonly start: number; readonly end: number }[];
 }
@@ -81,8 +83,8 @@ function recordLongTasks(): void {
 }
 
 /** Waits until the page has had no long task for the quiet window (at most 30 s), then reads its start. */
-async function readStart(page: Page): Promise<StartReading> {
-  return page.evaluate(async ({ quiet, measure }) => {
+async function readStart(page: Page, path: string): Promise<StartReading> {
+  return page.evaluate(async ({ quiet, measure, path }) => {
     const w = window as unknown as { __zelLongTasks: { start: number; duration: number }[] };
     const deadline = performance.now() + 30000;
     for (;;) {
@@ -92,14 +94,16 @@ async function readStart(page: Page): Promise<StartReading> {
       if (now - lastEnd >= quiet || now > deadline) break;
       await new Promise((r) => setTimeout(r, Math.min(500, quiet - (now - lastEnd))));
     }
-    const paintAt = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    // No named functions in here: the page has not the helper that the bench's compiler wraps them in.
+    const [firstPaint, firstContentfulPaint] = ['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN);
     return {
-      firstPaint: paintAt('first-paint'),
-      firstContentfulPaint: paintAt('first-contentful-paint'),
+      firstPaint,
+      firstContentfulPaint,
+      firstRequest: performance.getEntriesByType('resource').find((r) => r.name.includes(path))?.startTime ?? NaN,
       longTasks: [...w.__zelLongTasks],
       databaseOpen: performance.getEntriesByName(measure).map((m) => ({ start: m.startTime, end: m.startTime + m.duration })),
     };
-  }, { quiet: QUIET_MS, measure: WASM_DATABASE_OPEN });
+  }, { quiet: QUIET_MS, measure: WASM_DATABASE_OPEN, path });
 }
 
 /**
@@ -201,6 +205,7 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
   const bare = await serveStatic(bareDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const card = `[data-testid="${config.cardTestId}"]`;
+  const firstPagePath = config.barePath.split('?')[0];
 
   async function newPage(rate: number): Promise<{ page: Page; cdp: CDPSession }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -216,21 +221,24 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
   async function appTime(rate: number): Promise<{ ms: number; start: StartReading | null }> {
     const { page } = await newPage(rate);
     const ms = await config.openList(page, app.url);
-    const start = config.startFigures ? await readStart(page) : null;
+    const start = config.startFigures ? await readStart(page, firstPagePath) : null;
     await page.context().close();
     return { ms, start };
   }
 
-  async function bareTime(rate: number): Promise<{ ms: number; firstPaint: number; firstContentfulPaint: number }> {
+  async function bareTime(rate: number): Promise<{ ms: number; firstPaint: number; firstContentfulPaint: number; firstRequest: number }> {
     const { page } = await newPage(rate);
     await page.goto(bare.url, { waitUntil: 'commit' });
     await page.locator(card).first().waitFor({ state: 'visible', timeout: 60000 });
     const ms = await page.evaluate(() => performance.now());
-    const [firstPaint, firstContentfulPaint] = config.startFigures
-      ? await page.evaluate(() => ['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN))
-      : [NaN, NaN];
+    const [firstPaint, firstContentfulPaint, firstRequest] = config.startFigures
+      ? await page.evaluate((path) => [
+          ...['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
+          performance.getEntriesByType('resource').find((r) => r.name.includes(path))?.startTime ?? NaN,
+        ], firstPagePath)
+      : [NaN, NaN, NaN];
     await page.context().close();
-    return { ms, firstPaint, firstContentfulPaint };
+    return { ms, firstPaint, firstContentfulPaint, firstRequest };
   }
 
   try {
@@ -260,6 +268,9 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
         console.log(
           `${label} first paint: app ${appPaint.toFixed(0)} ms (the splash), bare page ${barePaint.toFixed(0)} ms (its titles), ratio ${(appPaint / barePaint).toFixed(2)} (goal <= 1.5); ` +
             `first contentful paint: app ${appContent.toFixed(0)} ms (the splash's picture), bare page ${bareContent.toFixed(0)} ms, ratio ${(appContent / bareContent).toFixed(2)}`,
+        );
+        console.log(
+          `${label} the first page's request leaves: app ${median(starts.map((s) => s.firstRequest)).toFixed(0)} ms (after the landing decision and the home's build), bare page ${median(bareRuns.map((r) => r.firstRequest)).toFixed(0)} ms (from navigation)`,
         );
         const longest = median(starts.map((s) => Math.max(0, ...s.longTasks.filter((t) => t.start < s.card).map((t) => t.duration))));
         const tbt = median(starts.map((s) => totalBlockingTime(s)));
