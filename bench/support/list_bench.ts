@@ -232,10 +232,14 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
     await page.locator(card).first().waitFor({ state: 'visible', timeout: 60000 });
     const ms = await page.evaluate(() => performance.now());
     const [firstPaint, firstContentfulPaint, firstRequest] = config.startFigures
-      ? await page.evaluate((path) => [
-          ...['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
-          performance.getEntriesByType('resource').find((r) => r.name.includes(path))?.startTime ?? NaN,
-        ], firstPagePath)
+      ? await page.evaluate(async (path) => {
+          // Paint entries are recorded once the frame is on the screen, a moment after the titles are in the page.
+          for (let i = 0; i < 40 && performance.getEntriesByName('first-contentful-paint').length === 0; i++) await new Promise((r) => setTimeout(r, 50));
+          return [
+            ...['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
+            performance.getEntriesByType('resource').find((r) => r.name.includes(path))?.startTime ?? NaN,
+          ];
+        }, firstPagePath)
       : [NaN, NaN, NaN];
     await page.context().close();
     return { ms, firstPaint, firstContentfulPaint, firstRequest };
