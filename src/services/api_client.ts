@@ -1,10 +1,9 @@
-import axios, { type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { buildSetting } from '../app/config/build_settings';
 import { registerSecret } from '../app/config/secret_scrubber';
 import { Config } from '../build_config';
-import { nativeHttp } from './native_http';
-import { nativeHttpAdapter } from './native_http_adapter';
+import { nativeHttp, type NativeHttp } from './native_http';
 import { platformName } from './platform_info';
 import { API_KEY_HEADER, credentialsFor, type RequestDestination } from './request_credentials';
 import { decodeResponseBody } from './response_body';
@@ -61,6 +60,18 @@ function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 /**
+ * The native adapter, loaded with the first request: only a phone ever needs
+ * its code, so the browser build's first screen does not carry it.
+ */
+function lazyNativeAdapter(native: NativeHttp): AxiosAdapter {
+  let adapter: Promise<AxiosAdapter> | null = null;
+  return async (config) => {
+    adapter ??= import('./native_http_adapter').then((m) => m.nativeHttpAdapter(native));
+    return (await adapter)(config);
+  };
+}
+
+/**
  * The one HTTP client of the app: the service's base address, the time-out and
  * the shared default headers. The engine is made on first use.
  */
@@ -90,7 +101,7 @@ export class ApiClient {
     const engine = axios.create({
       baseURL: options.baseURL,
       timeout: options.timeout,
-      adapter: native ? nativeHttpAdapter(native) : undefined,
+      adapter: native ? lazyNativeAdapter(native) : undefined,
       responseType: 'text',
       // Time-outs come back as ETIMEDOUT, told apart from a connection the peer aborted.
       transitional: { clarifyTimeoutError: true },
