@@ -264,3 +264,13 @@ test('the Filters button opens the filter for the list, and Apply on the landing
   await expect(page.getByRole('button', { name: 'Filters, 1 active' })).toBeVisible();
   expect((await loggedRequestsTo('event/upcoming_event_list/')).map((r) => r.query)).toContain('page_size=8&type=Webinar');
 });
+
+test('a card’s Share opens the event’s sheet, and Copy URL puts the event’s address on the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openEvents(page);
+  await cards(page).first().getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Share URL', 'Copy URL']);
+  await page.getByRole('menuitem', { name: 'Copy URL' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+\/cyber-security-events\//);
+});

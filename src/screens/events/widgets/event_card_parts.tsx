@@ -4,11 +4,19 @@ import { IonIcon } from '@ionic/react';
 import { location, shareSocialOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { useBuildContext } from '../../../app/build_context';
+import { useBuildContext, type BuildContext } from '../../../app/build_context';
 import type { EventResult } from '../../../models/event_result';
 import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
 import { BookmarkEvent } from '../blocs/bookmark_event';
-import { showMoreEventOps } from './show_more_event_ops';
+
+/**
+ * The event's share sheet, with its code loaded on the first tap: cards stand on
+ * the home's first screen, and the sheet and its frame need not load with it.
+ */
+async function openMoreEventOps(context: BuildContext, url: string | null | undefined, title: string | null | undefined): Promise<void> {
+  const { showMoreEventOps } = await import('./show_more_event_ops');
+  await showMoreEventOps(context, url, title);
+}
 
 /** The type in capitals, and the city after a dot and a pin when there is one. */
 export function EventCardPlace({ event, pinColor }: { event: EventResult; pinColor?: string }) {
@@ -42,7 +50,7 @@ export function EventCardActions({ event, onBookmark }: { event: EventResult; on
       >
         <ZelIcon code={bookmarked ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} />
       </button>
-      <button type="button" className="zel-icon-button event-card-action" aria-label="Share" onClick={() => void showMoreEventOps(context, event.zelvanUrl, event.title)}>
+      <button type="button" className="zel-icon-button event-card-action" aria-label="Share" onClick={() => void openMoreEventOps(context, event.zelvanUrl, event.title)}>
         <IonIcon aria-hidden="true" icon={shareSocialOutline} className="event-card-share-icon" />
       </button>
     </div>
