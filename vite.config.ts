@@ -7,6 +7,7 @@ import { bundledSettings, checkedMode, checkShippedSettings, targetPlatform } fr
 import { bootSplashFirstPlugin } from './scripts/boot_splash_first.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { lazyToolkitOverlaysPlugin } from './scripts/lazy_toolkit_overlays.ts';
+import { preloadStartStepsPlugin } from './scripts/preload_start_steps.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -51,7 +52,7 @@ function appSettings(mode: string): Record<string, string> {
 // release type, `--mode staging` the staging type, the dev server and every
 // test build the development type; no other mode builds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode)), bootSplashFirstPlugin(new URL('./public/', import.meta.url).href)],
+  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode)), bootSplashFirstPlugin(new URL('./public/', import.meta.url).href), preloadStartStepsPlugin()],
   envPrefix: mode === 'test' ? 'ZEL_' : 'ZEL_NOT_IN_THE_BUNDLE_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,0 +1,31 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+
+import { getPackageInfo } from '../get_package_info';
+import { installGuardedErrorHandling } from '../guarded_errors';
+import { preloadOverlaysWhenSettled } from '../app_dialogs';
+import { applyPlatformChrome } from '../platform_chrome';
+import { preloadHome, registerAppScreens } from '../register_app_screens';
+import { SentryReport } from '../sentry_report';
+import { ZelvanAppContainer } from '../zelvan_app_container';
+
+/**
+ * The app's start, once the view library and the toolkit are in. The build type comes from the build itself; the reporter
+ * is configured before anything else can fail (its SDK loads once start-up
+ * has settled, and reports made before that wait for it), and from the error
+ * handlers on every error nobody caught is printed and reported.
+ */
+export async function startApp(): Promise<void> {
+  preloadHome();
+  preloadOverlaysWhenSettled();
+  // The app's own back dispatcher answers the system back button (overlays first, then pages);
+  // Ionic's handler would act on the same press a second time.
+  setupIonicReact({ hardwareBackButton: false });
+  SentryReport._client.initSentryConfig();
+  await getPackageInfo();
+  const rootOptions = installGuardedErrorHandling();
+  applyPlatformChrome();
+  registerAppScreens();
+  const container = document.getElementById('root');
+  if (container) createRoot(container, rootOptions).render(<ZelvanAppContainer />);
+}
