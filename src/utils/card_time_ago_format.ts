@@ -1,5 +1,4 @@
-/** "yMMMd" in the app's locale, e.g. "May 7, 2023". */
-const DATE_FORMAT = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+import { monthDayYear } from './month_day_year';
 
 /** Rounds to the nearest whole number, halves away from zero. */
 function roundHalfAway(value: number): number {
@@ -22,6 +21,6 @@ export function cardTimeAgoFormat(date: Date, now: Date = new Date()): string {
   else if (minutes < 60) value = `${roundHalfAway(minutes)}m`;
   else if (hours < 24) value = `${roundHalfAway(hours)}h`;
   else if (days < 30) value = `${roundHalfAway(days)}d`;
-  else return Number.isNaN(date.getTime()) ? '' : DATE_FORMAT.format(date);
+  else return monthDayYear(date);
   return `${value} ago`;
 }

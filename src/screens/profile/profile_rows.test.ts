@@ -47,6 +47,7 @@ describe('getLastActiveTime', () => {
     ['the fraction is dropped before the local day is taken', 1614902399.9, 'Mar 5, 2021'],
     ['none', undefined, ''],
     ['not a number', Number.NaN, ''],
+    ['beyond the last date a clock can give (no exception)', 1e16, ''],
   ])('%s', (_case, seconds, expected) => {
     expect(getLastActiveTime(seconds)).toBe(expected);
   });

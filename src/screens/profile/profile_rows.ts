@@ -1,16 +1,15 @@
 import { Country } from 'zel_social_native_plugin';
 
 import type { UserProfile } from '../../models/user_profile';
+import { monthDayYear } from '../../utils/month_day_year';
 
 /** What a row shows for an empty or missing value. */
 export const NO_VALUE = '--';
 
-const DAY_FORMAT = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
-
-/** The local day of a count of seconds since the epoch ("Mar 5, 2021"); "" when there is none. */
+/** The local day of a count of seconds since the epoch ("Mar 5, 2021"); "" when there is none or it lies outside the dates a clock can give. */
 export function getLastActiveTime(activeSince: number | null | undefined): string {
   if (activeSince === null || activeSince === undefined || !Number.isFinite(activeSince)) return '';
-  return DAY_FORMAT.format(new Date(Math.trunc(activeSince) * 1000));
+  return monthDayYear(new Date(Math.trunc(activeSince) * 1000));
 }
 
 /** "+49 301234567"; without a dial code "--" runs straight into the number. */

@@ -1,13 +1,12 @@
 import type { EventResult } from '../../../models/event_result';
 import { eventPeriod, parseEventDate } from '../../../utils/event_dates';
-
-const DATE_FORMAT = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+import { monthDayYear } from '../../../utils/month_day_year';
 
 /** "May 10, 2024 for 3 day(s)"; none for an event without a readable date or a count of days. */
 export function eventDateLine(event: EventResult): string | null {
   const start = parseEventDate(event.date);
   if (!start || event.numOfDays == null) return null;
-  return `${DATE_FORMAT.format(start)} for ${event.numOfDays} day(s)`;
+  return `${monthDayYear(start)} for ${event.numOfDays} day(s)`;
 }
 
 /**
