@@ -1,4 +1,21 @@
-import { IonProgressBar } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
+import type { HTMLAttributes } from 'react';
+
+// Made directly from the toolkit's element so that its code loads with the
+// pages that show the bar, not with the toolkit's wrappers on the first screen.
+defineCustomElement();
+
+/** The bar's element as React draws it: React sets these on the defined element as properties. */
+type ProgressBarElementProps = HTMLAttributes<HTMLIonProgressBarElement> & Partial<Pick<HTMLIonProgressBarElement, 'type' | 'value'>>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the JSX namespace is where React reads element names
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-progress-bar': ProgressBarElementProps;
+    }
+  }
+}
 
 export interface PageLoadProgressProps {
   /** How far the page has loaded, 0 to 100. */
@@ -17,7 +34,7 @@ export interface PageLoadProgressProps {
 export function PageLoadProgress({ percent, loading, className, doneClassName }: PageLoadProgressProps) {
   if (percent >= 100) return doneClassName === undefined ? null : <div className={doneClassName} />;
   return (
-    <IonProgressBar
+    <ion-progress-bar
       className={className}
       aria-label="Page loading"
       type={loading && percent === 0 ? 'indeterminate' : 'determinate'}

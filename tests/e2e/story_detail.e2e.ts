@@ -129,6 +129,21 @@ test('a story link opens the detail, loads the story by id and marks it read', a
   await expect(page.locator('[data-route="feed"]')).toBeVisible();
 });
 
+test('the bar over a story runs without a value while its page loads and gives way once it has loaded', async ({ page }) => {
+  await control('fault', { path: '/story/story-0003', delayMs: 1500, times: 1 });
+  await page.goto(appUrl());
+  await page.waitForFunction(() => window.__zelTest !== undefined);
+  await expect(page.locator('[data-route="feed"]')).toBeVisible();
+  await page.evaluate((link) => window.__zelTest?.openLink(link), `https://${LINK_HOST}/news/story-0003`);
+  const bar = detail(page).getByRole('progressbar', { name: 'Page loading' });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveClass(/feed-detail-progress/);
+  await expect(bar).toHaveJSProperty('type', 'indeterminate');
+  await expect(page.frameLocator('[data-screen="feed-detail"] iframe').locator('body')).not.toBeEmpty();
+  await expect(bar).toHaveCount(0);
+  await expect(detail(page).locator('.feed-detail-progress-done')).toBeAttached();
+});
+
 test('a link to a story that does not exist shows the error view with only back', async ({ page }) => {
   await page.goto(appUrl());
   await page.waitForFunction(() => window.__zelTest !== undefined);
