@@ -1,6 +1,8 @@
-import { Virtualizer, elementScroll, measureElement, observeElementOffset, observeElementRect, type Range } from '@tanstack/virtual-core';
+import type { Range, Virtualizer } from '@tanstack/virtual-core';
 import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Key, RefObject } from 'react';
+
+import type { RowVirtualizer, RowVirtualizerSettings } from './row_virtualizer';
 
 /**
  * Up to this many rows a list draws every row: a few pages cost little, and
@@ -53,23 +55,32 @@ export interface RowWindow {
   readonly measure: (row: HTMLElement | null) => void;
 }
 
-type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+/** The virtualizer once its module is in: the same for every list. */
+let loadedVirtualizer: typeof RowVirtualizer | null = null;
+let loading: Promise<typeof RowVirtualizer> | null = null;
 
-/** A row out of the layout (its list is not displayed) keeps the height it had. */
-function measureShownRow(row: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
-  if (row.getClientRects().length === 0) {
-    const index = instance.indexFromElement(row);
-    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-  }
-  return measureElement(row, entry, instance);
+/** Loads the virtualizer's module once; after a failed load the next call tries again. */
+function loadRowVirtualizer(): Promise<typeof RowVirtualizer> {
+  loading ??= import('./row_virtualizer').then(
+    (module) => (loadedVirtualizer = module.RowVirtualizer),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function partsOf(instance: RowVirtualizer, count: number): RowWindowPart[] {
+function everyRow(count: number): RowWindowPart[] {
+  return Array.from({ length: count }, (_, index) => ({ kind: 'row', index }));
+}
+
+/** The ref of the rows while no virtualizer exists: every row is drawn, nothing needs their heights yet. */
+function measureNothing(): void {}
+
+function partsOf(instance: Virtualizer<HTMLElement, HTMLElement>, count: number): RowWindowPart[] {
+  if (count <= WHOLE_LIST_ROWS) return everyRow(count);
   const parts: RowWindowPart[] = [];
-  if (count <= WHOLE_LIST_ROWS) {
-    for (let index = 0; index < count; index++) parts.push({ kind: 'row', index });
-    return parts;
-  }
   const items = instance.getVirtualItems();
   const first = items[0];
   const last = items.at(-1);
@@ -108,7 +119,7 @@ export function useRowWindow({ count, scrollElement, list, itemKey, estimatedRow
   const drawn = useRef('');
   const countRef = useRef(count);
 
-  const options = {
+  const settings: RowVirtualizerSettings = {
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRowHeight,
@@ -117,33 +128,55 @@ export function useRowWindow({ count, scrollElement, list, itemKey, estimatedRow
     rangeExtractor: blockRange,
     scrollMargin: margin,
     initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    measureElement: measureShownRow,
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
     // Rows are drawn a block ahead of the visible area, so new ones can be built in slices
     // between frames instead of holding up the frame that scrolled.
-    onChange: (instance: RowVirtualizer) => {
+    onChange: (instance) => {
       if (signature(partsOf(instance, countRef.current)) !== drawn.current) startTransition(redraw);
     },
   };
+  const latestSettings = useRef(settings);
 
-  const [virtualizer] = useState(() => {
-    const v = new Virtualizer<HTMLElement, HTMLElement>(options);
-    // Rows and gaps are laid out in the document's flow, so the browser's scroll anchoring
-    // already holds the place when a row above the visible ones changes height.
-    v.shouldAdjustScrollPositionOnItemSizeChange = () => false;
-    return v;
-  });
-  virtualizer.setOptions(options);
-  const parts = partsOf(virtualizer, count);
+  // Made at once when another list has loaded the module already, else when it arrives.
+  const [virtualizer, setVirtualizer] = useState<RowVirtualizer | null>(() => (loadedVirtualizer ? new loadedVirtualizer(settings) : null));
+  // Whether the rows drawn before the virtualizer existed have been measured by it: until then every row is drawn.
+  const [measured, setMeasured] = useState(virtualizer !== null);
+  virtualizer?.setSettings(settings);
+  const parts = virtualizer && measured ? partsOf(virtualizer, count) : everyRow(count);
 
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  // Short lists never need the module. It is asked for once the list has grown by a page, so that
+  // it is normally in before the list is long enough to window; meanwhile every row is drawn. A
+  // failed load (offline) leaves the list whole, and the next growth asks again.
+  const firstRows = useRef(0);
+  useEffect(() => {
+    if (virtualizer) return;
+    if (firstRows.current === 0) firstRows.current = count;
+    if (count <= firstRows.current && count <= WHOLE_LIST_ROWS) return;
+    let alive = true;
+    loadRowVirtualizer().then(
+      (Loaded) => {
+        if (alive) setVirtualizer(new Loaded(latestSettings.current));
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [count, virtualizer]);
+
+  useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     countRef.current = count;
+    latestSettings.current = settings;
     drawn.current = signature(parts);
-    return virtualizer._willUpdate();
+    return virtualizer?._willUpdate();
   });
+  // Rows drawn before the virtualizer existed were never measured: their heights are taken
+  // before any of them is left out, so that the gaps are true and the reader's place holds.
+  useLayoutEffect(() => {
+    if (!virtualizer || measured) return;
+    for (const row of list.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? []) virtualizer.measureElement(row);
+    setMeasured(true);
+  }, [virtualizer, measured, list]);
   // The rows start below whatever the scrolled content shows above them (the refresh spinner).
   useEffect(() => {
     const el = list.current;
@@ -151,5 +184,5 @@ export function useRowWindow({ count, scrollElement, list, itemKey, estimatedRow
     setMargin(listOffset(el, scrollElement));
   }, [list, scrollElement, aboveList]);
 
-  return { parts, measure: virtualizer.measureElement };
+  return { parts, measure: virtualizer?.measureElement ?? measureNothing };
 }

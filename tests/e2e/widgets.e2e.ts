@@ -83,6 +83,70 @@ test.describe('paging list', () => {
     expect(top).toBeLessThan(5);
   });
 
+  /** The code that windows long lists comes in its own file, loaded once a list grows past its first page. */
+  const ROW_WINDOW_CODE = '**/assets/row_virtualizer-*.js';
+
+  /** Scrolls to the end until the list has `rows` rows. */
+  async function growTo(page: Page, rows: number) {
+    for (let i = 0; i < 40 && (await page.evaluate(() => window.harness.paging.rows.length)) < rows; i++) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(60);
+    }
+    await expect(page.getByText(`Story ${rows}`, { exact: true })).toBeAttached();
+  }
+
+  /** Where row `title` starts, from the top of the visible area. */
+  const rowTop = (page: Page, title: string) =>
+    page
+      .getByText(title, { exact: true })
+      .evaluate((el) => el.getBoundingClientRect().top - (el.closest('ion-content')?.getBoundingClientRect().top ?? Number.NaN));
+
+  test('a list that grows long before its windowing code is in keeps every row, then windows where the reader is', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(ROW_WINDOW_CODE, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(harness('paging', '&pages=6&delay=0'));
+    await growTo(page, 48);
+    const drawn = page.getByRole('listitem');
+    await expect(drawn).toHaveCount(48);
+    // The reader stops in the middle of the list.
+    await page.evaluate(async () => {
+      const el = await document.querySelector('ion-content')?.getScrollElement();
+      const row = document.querySelector<HTMLElement>('[data-row="36"]');
+      if (el && row) el.scrollTop = row.offsetTop;
+    });
+    await page.waitForTimeout(100);
+    const before = await rowTop(page, 'Story 37');
+
+    release();
+    await expect.poll(() => drawn.count()).toBeLessThan(48);
+    await expect(page.getByText('Story 1', { exact: true })).not.toBeAttached();
+    await expect(page.getByText('Story 37', { exact: true })).toBeVisible();
+    expect(Math.abs((await rowTop(page, 'Story 37')) - before)).toBeLessThan(2);
+  });
+
+  test('a list whose windowing code fails to load keeps every row, and loads it with a later page', async ({ page }) => {
+    let asked = 0;
+    await page.route(ROW_WINDOW_CODE, async (route) => {
+      asked += 1;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto(harness('paging', '&pages=6&delay=0'));
+    await growTo(page, 32);
+    const drawn = page.getByRole('listitem');
+    await expect(drawn).toHaveCount(32);
+    expect(asked).toBeGreaterThan(0);
+    await expect(page.getByText('Story 1', { exact: true })).toBeAttached();
+
+    await page.unroute(ROW_WINDOW_CODE);
+    await growTo(page, 48);
+    await expect.poll(() => drawn.count()).toBeLessThan(40);
+    await expect(page.getByText('Story 48', { exact: true })).toBeVisible();
+  });
+
   test('runs the after-layout hook once', async ({ page }) => {
     await page.goto(harness('paging', '&pages=3'));
     for (let i = 0; i < 6; i++) {
