@@ -15,7 +15,7 @@ import { ZelvanAppContainer } from '../zelvan_app_container';
  * has settled, and reports made before that wait for it), and from the error
  * handlers on every error nobody caught is printed and reported.
  */
-export async function startApp(): Promise<void> {
+export async function startApp(nextTask: () => Promise<void>): Promise<void> {
   preloadHome();
   preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);
@@ -26,6 +26,8 @@ export async function startApp(): Promise<void> {
   const rootOptions = installGuardedErrorHandling();
   applyPlatformChrome();
   registerAppScreens();
+  // The first build of the views is a long task of its own; the modules' evaluation came just before it.
+  await nextTask();
   const container = document.getElementById('root');
   if (container) createRoot(container, rootOptions).render(<ZelvanAppContainer />);
 }

@@ -5,7 +5,8 @@
  * page could neither paint nor take a tap. The build preloads every step's
  * files with the page, so the steps wait on no request, only on each other.
  */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Resolves in a later task, so that what comes after runs in a task of its own. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function startInSteps(): Promise<void> {
   try {
@@ -14,7 +15,7 @@ export async function startInSteps(): Promise<void> {
     await import('./toolkit_step');
     await nextTask();
     const { startApp } = await import('./start_app');
-    await startApp();
+    await startApp(nextTask);
   } catch (err) {
     // Nothing is set up to report it yet; the launch screen's time limit still frees the screen.
     console.error('The app could not start:', err);
