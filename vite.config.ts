@@ -52,7 +52,7 @@ function appSettings(mode: string): Record<string, string> {
 // release type, `--mode staging` the staging type, the dev server and every
 // test build the development type; no other mode builds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode)), bootSplashFirstPlugin(new URL('./public/', import.meta.url).href), preloadStartStepsPlugin()],
+  plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode)), preloadStartStepsPlugin(), bootSplashFirstPlugin(new URL('./public/', import.meta.url).href)],
   envPrefix: mode === 'test' ? 'ZEL_' : 'ZEL_NOT_IN_THE_BUNDLE_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -2,24 +2,32 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** The start's steps, and the home, where most starts land (its code is asked for as soon as the start runs). */
-const PRELOADED = [/[\\/]src[\\/]app[\\/]start[\\/]/, /[\\/]src[\\/]screens[\\/]home[\\/]home_provider\.tsx$/];
+/** The start's steps, in the order the entry imports them. */
+const START_STEPS = /[\\/]src[\\/]app[\\/]start[\\/]/;
+/** The home, where most starts land; its code is asked for as soon as the last step runs. */
+const HOME = /[\\/]src[\\/]screens[\\/]home[\\/]home_provider\.tsx$/;
 
-/** The files a chunk needs before it can run: itself and its static imports, recursively. */
-function staticClosure(bundle: OutputBundle, fileName: string, into: Set<string>): void {
-  if (into.has(fileName)) return;
+/**
+ * A chunk's files as the build's own loader asks for them: the chunk, then
+ * what it imports, and each chunk's style sheets after those of its imports,
+ * so that the sheets keep the order in which they apply.
+ */
+function collect(bundle: OutputBundle, fileName: string, seen: Set<string>, scripts: string[], sheets: string[]): void {
   const chunk = bundle[fileName];
-  if (chunk?.type !== 'chunk') return;
-  into.add(fileName);
-  for (const dep of chunk.imports) staticClosure(bundle, dep, into);
+  if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+  seen.add(fileName);
+  scripts.push(fileName);
+  for (const dep of chunk.imports) collect(bundle, dep, seen, scripts, sheets);
+  for (const css of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(css)) sheets.push(css);
 }
 
 /**
  * The entry loads the app in steps through dynamic imports, which the build
  * would fetch one step after another, and the home's code only once the last
- * step runs; this writes their files into the page as module preloads beside
- * the entry's own, so all of them are fetched and compiled while the first
- * step runs.
+ * step runs, each waiting for its style sheets before it resolves. This
+ * writes their files into the page beside the entry's own: the scripts as
+ * module preloads, fetched and compiled while the first step runs, and the
+ * sheets as the page's own (which the loader then finds in place).
  */
 export function preloadStartStepsPlugin(): Plugin {
   return {
@@ -29,19 +37,20 @@ export function preloadStartStepsPlugin(): Plugin {
       handler(html, ctx) {
         const { bundle, chunk: entry } = ctx;
         if (!bundle || !entry) return html;
-        const files = new Set<string>();
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue;
-          const id = chunk.facadeModuleId;
-          if (id && PRELOADED.some((p) => p.test(id))) staticClosure(bundle, chunk.fileName, files);
-        }
-        const already = new Set([entry.fileName, ...entry.imports]);
-        const base = ctx.server ? '/' : (ctx.path.replace(/[^/]*$/, '') || '/');
+        const isStep = (f: string) => START_STEPS.test(bundle[f]?.type === 'chunk' ? (bundle[f].facadeModuleId ?? '') : '');
+        const home = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isDynamicEntry && HOME.test(c.facadeModuleId ?? ''));
+        // What the page already loads for its entry comes first and is not repeated.
+        const seen = new Set<string>();
+        const scripts: string[] = [];
+        const sheets: string[] = [];
+        collect(bundle, entry.fileName, seen, scripts, sheets);
+        const [scriptsInPage, sheetsInPage] = [scripts.length, sheets.length];
+        for (const root of [...entry.dynamicImports.filter(isStep), ...home.map((c) => c.fileName)]) collect(bundle, root, seen, scripts, sheets);
+        const base = ctx.path.replace(/[^/]*$/, '') || '/';
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const });
         return {
           html,
-          tags: [...files]
-            .filter((f) => !already.has(f))
-            .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
+          tags: [...scripts.slice(scriptsInPage).map((f) => link('modulepreload', f)), ...sheets.slice(sheetsInPage).map((f) => link('stylesheet', f))],
         };
       },
     },
