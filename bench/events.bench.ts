@@ -11,10 +11,9 @@
  *    at 50 pages under 1.5x the heap at 5.
  * Both at normal speed and under a 4x CPU slowdown.
  */
-import { PAGE_COUNTS, runListBench } from './support/list_bench';
+import { firstDrawn, PAGE_COUNTS, runListBench } from './support/list_bench';
 
 const PANE = '.cyber-events-pane:not([hidden])';
-const CARD = '[data-testid="event-card"]';
 const EVENTS_NEEDED = Math.max(...PAGE_COUNTS) * 8;
 
 await runListBench({
@@ -40,10 +39,12 @@ await runListBench({
     await entry.waitFor();
     // The clock starts at the tap: the drawer has finished opening (the entry stands still) before it.
     await entry.click({ trial: true });
-    const start = await page.evaluate(() => performance.now());
+    // The clock starts at the tap's own time, as the page received it.
+    await page.evaluate(() =>
+      document.addEventListener('click', (e) => ((window as unknown as { __zelTap: number }).__zelTap = e.timeStamp), { capture: true, once: true }),
+    );
     await entry.click();
-    await page.locator(`${PANE} ${CARD}`).first().waitFor({ state: 'visible', timeout: 60000 });
-    const ms = (await page.evaluate(() => performance.now())) - start;
+    const ms = (await firstDrawn(page)) - (await page.evaluate(() => (window as unknown as { __zelTap: number }).__zelTap));
     // A finger leaves nothing over the list; a pointer left there would be hit-tested anew on every scrolled frame.
     await page.mouse.move(0, 0);
     return ms;

@@ -15,7 +15,7 @@
  *    50 pages loaded.
  * Both at normal speed and under a 4x CPU slowdown.
  */
-import { runListBench } from './support/list_bench';
+import { firstDrawn, runListBench } from './support/list_bench';
 
 /** The splash's fade-out, which the first card cannot beat. */
 const SPLASH_FADE_MS = 250;
@@ -32,8 +32,7 @@ await runListBench({
   startFigures: true,
   async openList(page, appUrl) {
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.locator(`${PANE} [data-testid="feed-card"]`).first().waitFor({ state: 'visible', timeout: 60000 });
-    return page.evaluate(() => performance.now());
+    return firstDrawn(page);
   },
   firstCardGoal(appMs, bareMs, rate) {
     const limit = rate === 1 ? 1.4 : 2.5;

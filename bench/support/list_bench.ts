@@ -42,7 +42,8 @@ export interface ListBenchConfig {
   /**
    * Brings a fresh page of the app to its first card; resolves with the ms
    * from the moment the timing starts (navigation start unless it says
-   * otherwise) to the first visible card.
+   * otherwise) to the first card drawn (`firstDrawn`: the page carries
+   * `firstDrawnScript` for the pane's cards from its start).
    */
   readonly openList: (page: Page, appUrl: string) => Promise<number>;
   /** What the first-card time counts from, for the output. */
@@ -68,6 +69,28 @@ interface StartReading {
   readonly firstRequest: number;
   /** Spans of the browser-only database opening (start, end). */
   readonly databaseOpen: readonly { readonly start: number; readonly end: number }[];
+}
+
+/**
+ * Records in the page, from its very start, when the first element matching
+ * `selector` is drawn: the end of the task that ran the animation frame in
+ * which it first had a layout box (the frame's painting belongs to that
+ * task). Timing from outside (the test driver's waiting polls the page at
+ * growing intervals, and under the slowdown its own script is slowed too)
+ * came up to 600 ms late. Plain source text: the page must run it as it is.
+ */
+export function firstDrawnScript(selector: string): string {
+  return `(function look() {
+  var el = document.querySelector(${JSON.stringify(selector)});
+  if (el && el.getClientRects().length > 0) setTimeout(function () { window.__zelFirstDrawn = performance.now(); }, 0);
+  else requestAnimationFrame(look);
+})();`;
+}
+
+/** The time `firstDrawnScript` recorded, once it has (ms from navigation). */
+export async function firstDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __zelFirstDrawn?: number }).__zelFirstDrawn !== undefined, undefined, { timeout: 60000 });
+  return page.evaluate(() => (window as unknown as { __zelFirstDrawn: number }).__zelFirstDrawn);
 }
 
 /** How long the page must go without a long task to count as settled (Lighthouse's quiet window for time to interactive). */
@@ -207,13 +230,14 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
   const card = `[data-testid="${config.cardTestId}"]`;
   const firstPagePath = config.barePath.split('?')[0];
 
-  async function newPage(rate: number): Promise<{ page: Page; cdp: CDPSession }> {
+  async function newPage(rate: number, bare = false): Promise<{ page: Page; cdp: CDPSession }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((values: Record<string, string>) => {
       localStorage.setItem('CapacitorStorage.is_first_time', 'false');
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, config.prefs);
     if (config.startFigures) await context.addInitScript(recordLongTasks);
+    await context.addInitScript({ content: firstDrawnScript(bare ? card : `${config.pane} ${card}`) });
     const page = await context.newPage();
     return { page, cdp: await throttleCpu(page, rate) };
   }
@@ -227,10 +251,9 @@ export async function runListBench(config: ListBenchConfig): Promise<void> {
   }
 
   async function bareTime(rate: number): Promise<{ ms: number; firstPaint: number; firstContentfulPaint: number; firstRequest: number }> {
-    const { page } = await newPage(rate);
+    const { page } = await newPage(rate, true);
     await page.goto(bare.url, { waitUntil: 'commit' });
-    await page.locator(card).first().waitFor({ state: 'visible', timeout: 60000 });
-    const ms = await page.evaluate(() => performance.now());
+    const ms = await firstDrawn(page);
     const [firstPaint, firstContentfulPaint, firstRequest] = config.startFigures
       ? await page.evaluate(async (path) => {
           // Paint entries are recorded once the frame is on the screen, a moment after the titles are in the page.
