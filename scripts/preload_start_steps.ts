@@ -4,8 +4,6 @@ type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 /** The start's steps, in the order the entry imports them. */
 const START_STEPS = /[\\/]src[\\/]app[\\/]start[\\/]/;
-/** The home, where most starts land; its code is asked for as soon as the last step runs. */
-const HOME = /[\\/]src[\\/]screens[\\/]home[\\/]home_provider\.tsx$/;
 
 /**
  * A chunk's files as the build's own loader asks for them: the chunk, then
@@ -23,11 +21,12 @@ function collect(bundle: OutputBundle, fileName: string, seen: Set<string>, scri
 
 /**
  * The entry loads the app in steps through dynamic imports, which the build
- * would fetch one step after another, and the home's code only once the last
- * step runs, each waiting for its style sheets before it resolves. This
- * writes their files into the page beside the entry's own: the scripts as
- * module preloads, fetched and compiled while the first step runs, and the
- * sheets as the page's own (which the loader then finds in place).
+ * would fetch one step after another, each waiting for its style sheets
+ * before it resolves. This writes their files into the page beside the
+ * entry's own: the scripts as module preloads, fetched and compiled while
+ * the first step runs, and the sheets as the page's own (which the loader
+ * then finds in place). The home's code is not among them: compiling it too
+ * before the first frame held back the splash's first paint.
  */
 export function preloadStartStepsPlugin(): Plugin {
   return {
@@ -38,14 +37,13 @@ export function preloadStartStepsPlugin(): Plugin {
         const { bundle, chunk: entry } = ctx;
         if (!bundle || !entry) return html;
         const isStep = (f: string) => START_STEPS.test(bundle[f]?.type === 'chunk' ? (bundle[f].facadeModuleId ?? '') : '');
-        const home = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isDynamicEntry && HOME.test(c.facadeModuleId ?? ''));
         // What the page already loads for its entry comes first and is not repeated.
         const seen = new Set<string>();
         const scripts: string[] = [];
         const sheets: string[] = [];
         collect(bundle, entry.fileName, seen, scripts, sheets);
         const [scriptsInPage, sheetsInPage] = [scripts.length, sheets.length];
-        for (const root of [...entry.dynamicImports.filter(isStep), ...home.map((c) => c.fileName)]) collect(bundle, root, seen, scripts, sheets);
+        for (const root of entry.dynamicImports.filter(isStep)) collect(bundle, root, seen, scripts, sheets);
         const base = ctx.path.replace(/[^/]*$/, '') || '/';
         const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const });
         return {
