@@ -10,10 +10,11 @@ import { SentryReport } from '../sentry_report';
 import { ZelvanAppContainer } from '../zelvan_app_container';
 
 /**
- * The app's start, once the view library and the toolkit are in. The build type comes from the build itself; the reporter
- * is configured before anything else can fail (its SDK loads once start-up
- * has settled, and reports made before that wait for it), and from the error
- * handlers on every error nobody caught is printed and reported.
+ * The app's start, once the view library and the toolkit are in. The build
+ * type comes from the build itself; the reporter is configured before
+ * anything else can fail (its SDK loads once start-up has settled, and
+ * reports made before that wait for it), and from the error handlers on
+ * every error nobody caught is printed and reported.
  */
 export async function startApp(nextTask: () => Promise<void>): Promise<void> {
   preloadHome();
