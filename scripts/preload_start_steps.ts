@@ -36,7 +36,10 @@ export function preloadStartStepsPlugin(): Plugin {
       handler(html, ctx) {
         const { bundle, chunk: entry } = ctx;
         if (!bundle || !entry) return html;
-        const isStep = (f: string) => START_STEPS.test(bundle[f]?.type === 'chunk' ? (bundle[f].facadeModuleId ?? '') : '');
+        const isStep = (f: string) => {
+          const chunk = bundle[f];
+          return chunk?.type === 'chunk' && START_STEPS.test(chunk.facadeModuleId ?? '');
+        };
         // What the page already loads for its entry comes first and is not repeated.
         const seen = new Set<string>();
         const scripts: string[] = [];

@@ -8,6 +8,7 @@ import { applyPlatformChrome } from '../platform_chrome';
 import { preloadHome, registerAppScreens } from '../register_app_screens';
 import { SentryReport } from '../sentry_report';
 import { ZelvanAppContainer } from '../zelvan_app_container';
+import { nextTask } from './next_task';
 
 /**
  * The app's start, once the view library and the toolkit are in. The build
@@ -16,7 +17,7 @@ import { ZelvanAppContainer } from '../zelvan_app_container';
  * reports made before that wait for it), and from the error handlers on
  * every error nobody caught is printed and reported.
  */
-export async function startApp(nextTask: () => Promise<void>): Promise<void> {
+export async function startApp(): Promise<void> {
   preloadHome();
   preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);

@@ -1,3 +1,5 @@
+import { nextTask } from './next_task';
+
 /*
  * The app's code is evaluated in steps, each in a task of its own: the view
  * library, the toolkit, then the app's own start-up modules. Evaluated as one
@@ -5,9 +7,6 @@
  * page could neither paint nor take a tap. The build preloads every step's
  * files with the page, so the steps wait on no request, only on each other.
  */
-
-/** Resolves in a later task, so that what comes after runs in a task of its own. */
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function startInSteps(): Promise<void> {
   let start: typeof import('./start_app');
@@ -23,5 +22,5 @@ export async function startInSteps(): Promise<void> {
     return;
   }
   // Failures from here on reach the app's own error handling once the start has installed it.
-  await start.startApp(nextTask);
+  await start.startApp();
 }
