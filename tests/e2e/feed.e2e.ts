@@ -168,6 +168,44 @@ test('a failing page shows the error view with the service error texts', async (
   await expect(error.getByText('We are trying to fix the problem. It might take few seconds')).toBeVisible();
 });
 
+test('after a further page fails, the footer row shows both "No Network" and "Retry", below the last card, and Retry loads the page', async ({ page }) => {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(appUrl());
+  const cards = visiblePane(page).getByTestId('feed-card');
+  await expect(cards).toHaveCount(8);
+  await control('fault', { path: `/${API}all_feed/`, status: 500, body: '<html>down</html>', contentType: 'text/html', times: 1 });
+  const toBottom = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('.home-pane:not([hidden]) ion-content') as HTMLIonContentElement | null;
+      await content?.scrollToBottom(0);
+    });
+  await toBottom();
+  const retry = visiblePane(page).getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await toBottom();
+
+  const footer = visiblePane(page).locator('.zel-incremental-row').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+  const row = await footer.boundingBox();
+  const lastCard = await cards.last().boundingBox();
+  if (!row || !lastCard) throw new Error('no footer or card on screen');
+  for (const part of [footer.getByText('No Network'), retry]) {
+    const box = await part.boundingBox();
+    if (!box) throw new Error('footer part not laid out');
+    expect(box.y).toBeGreaterThanOrEqual(Math.max(row.y, lastCard.y + lastCard.height));
+    expect(box.y + box.height).toBeLessThanOrEqual(row.y + row.height);
+    // What the reader sees at the part's middle is the part itself, not a card drawn over it or a clipped edge.
+    const hit = await part.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return top !== null && (el === top || el.contains(top));
+    });
+    expect(hit).toBe(true);
+  }
+
+  await retry.click();
+  await expect(cards).toHaveCount(16);
+});
+
 test('searching shows the results of the last text, and cancelling shows the whole feed again', async ({ page }) => {
   await seedPreferences(page, { home_view: 'all_updates_view' });
   await page.goto(appUrl());
