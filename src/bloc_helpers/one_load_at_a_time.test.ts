@@ -35,6 +35,18 @@ describe('OneLoadAtATime', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('keeps handing back the new round\'s load after the old round\'s load has ended', async () => {
+    const gate = new OneLoadAtATime();
+    const { pending, start } = loads();
+    const old = gate.run(1, start);
+    const current = gate.run(2, start);
+    pending[0].resolve();
+    await old;
+    // The old load ending must not free the new round: asking again would load its page twice.
+    expect(gate.run(2, start)).toBe(current);
+    expect(pending).toHaveLength(2);
+  });
+
   it.each([
     ['succeeded', false],
     ['failed', true],

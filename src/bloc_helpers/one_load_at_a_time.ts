@@ -17,6 +17,7 @@ export class OneLoadAtATime {
     this.running = entry;
     settle(
       load().finally(() => {
+        // An old round's load can end while a newer one runs; that one stays in place.
         if (this.running === entry) this.running = null;
       }),
     );
