@@ -122,3 +122,20 @@ test('the message bar at the bottom edge keeps its action above the home indicat
   await page.getByRole('button', { name: 'Show message' }).click();
   await aboveHomeIndicator(page.getByRole('status').getByRole('button', { name: 'ENABLE' }));
 });
+
+test.describe('the filter\'s full-screen date picker keeps its month and year and its arrows below the status bar', () => {
+  for (const field of ['From', 'To']) {
+    test(field, async ({ page }) => {
+      await openHome(page);
+      await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
+      const filter = page.locator('[data-screen="feed-filter"]');
+      await filter.getByRole('button', { name: 'Date' }).click();
+      await filter.getByRole('option', { name: 'Custom' }).click();
+      await filter.getByRole('button', { name: new RegExp(`^${field} date`) }).click();
+      // The dialog role sits in the modal's shadow tree, apart from the calendar slotted into it.
+      const picker = page.locator(`ion-modal[aria-label="${field} date"]`);
+      for (const name of ['Show year picker', 'Previous month', 'Next month']) await belowStatusBar(picker.getByRole('button', { name }));
+      await aboveHomeIndicator(picker.getByRole('button', { name: 'OK' }));
+    });
+  }
+});
