@@ -255,6 +255,48 @@ describe('stale answers', () => {
     expect(bloc.lastState).toBe(reloaded);
     expect(shape(bloc.lastState)).toBe('eeeCeeeee');
   });
+
+  it.each([
+    ['the list asks for it', false],
+    ['Retry asks for it again', true],
+  ])('keeps a further page asked during a slow pull-to-refresh out of the refreshed list: %s', async (_name, failedBefore) => {
+    const path = `${API}event/upcoming_event_list/`;
+    const { bloc, getMore, getAll } = setUp('upcoming');
+    await getAll();
+    await getMore(bloc.lastState.nextPage ?? '');
+    await getMore(bloc.lastState.nextPage ?? '');
+    const ids = events(bloc.lastState).map((e) => e.id);
+    expect(ids).toHaveLength(24);
+    const fourth = bloc.lastState.nextPage ?? '';
+    if (failedBefore) {
+      api.standIn.setFault({ path, status: 500, times: 1 });
+      await getMore(fourth);
+      expect(shape(bloc.lastState).endsWith('R')).toBe(true);
+    }
+    const sent = eventRequests().length;
+    api.standIn.setFault({ path, delayMs: 300, times: 1 });
+    const refresh = getAll(true);
+    await waitFor(() => eventRequests().length === sent + 1);
+    // The fourth page answers after the refreshed first page.
+    api.standIn.setFault({ path, delayMs: 600, times: 1 });
+    const stale = getMore(fourth);
+    await refresh;
+    expect(events(bloc.lastState).map((e) => e.id)).toEqual(ids.slice(0, 8));
+    const second = bloc.lastState.nextPage ?? '';
+    expect(second).toContain('page=2');
+    // The refreshed list goes on from its own cursor while the old page is still on its way, one request at a time.
+    api.standIn.setFault({ path, delayMs: 800, times: 1 });
+    const continued = getMore(second);
+    expect(shape(bloc.lastState)).toBe('eeeCeeeeeL');
+    await stale;
+    expect(shape(bloc.lastState)).toBe('eeeCeeeeeL');
+    const again = getMore(bloc.lastState.nextPage ?? '');
+    await Promise.all([continued, again]);
+    expect(shape(bloc.lastState)).toBe('eeeCeeeee' + 'e'.repeat(8));
+    expect(events(bloc.lastState).map((e) => e.id)).toEqual(ids.slice(0, 16));
+    expect(bloc.lastState.nextPage).toContain('page=3');
+    expect(eventRequests().slice(sent).map((r) => r.query)).toEqual(['page_size=8', new URL(fourth).search.slice(1), new URL(second).search.slice(1)]);
+  });
 });
 
 describe('search', () => {

@@ -47,8 +47,11 @@ function isEvent(item: EventListItem): item is EventResult {
  *
  * Answers can arrive out of order (a slow first page while the reader types a
  * search, a further page after a reload). Only the answer of the newest
- * first-page load is applied, and a further page only when no first-page load
- * started after it was asked for; the refresh indicator still learns the end.
+ * first-page load is applied, and a further page only to the list it was asked
+ * for: not when a first-page load started after it was asked, nor when a new
+ * first page has replaced the list meanwhile (a page asked during a slow
+ * pull-to-refresh belongs to the old list). Every request still goes out and
+ * the refresh indicator still learns the end.
  */
 export abstract class EventListBloc<S extends EventListBlocState> extends SimpleBlocBase<EventBlocEvent, S> {
   readonly bookmarkSubject = new PublishSubject<BookmarkEvent>();
@@ -58,6 +61,12 @@ export abstract class EventListBloc<S extends EventListBlocState> extends Simple
   private readonly bookmarkSubscription: Subscription;
   /** Counts first-page loads; an answer applies only while its load is the newest. */
   private firstPageLoad = 0;
+  /**
+   * Moves on when a first-page load starts and again when its answer replaces
+   * the state, so a further page's answer applies only in the round it was
+   * asked in: to the same list, with the cursor it was asked with.
+   */
+  private listRound = 0;
   private readonly furtherPage = new OneLoadAtATime();
 
   protected constructor(
@@ -107,11 +116,13 @@ export abstract class EventListBloc<S extends EventListBlocState> extends Simple
   /** Loads the first page and replaces the state; settles once the answer is handled. */
   protected async loadFirstPage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const load = ++this.firstPageLoad;
+    this.listRound++;
     if (isRefresh) this.checkAndAdd(this.refreshUiSubject, () => this.refreshUiSubject.next(true));
     else this.publish(this.states.loading());
     const answer = await this.pageUseCase(this.filterArgs()).execute();
     if (isRefresh) this.checkAndAdd(this.refreshUiSubject, () => this.refreshUiSubject.next(false));
     if (load !== this.firstPageLoad) return;
+    this.listRound++;
     if (answer instanceof ZelHttpException) this.publish(this.states.error(answer));
     else if (answer instanceof Event && (answer.result?.length ?? 0) > 0) this.publish(this.states.withEvents(withCategoryItem(answer.result ?? []), answer.link ?? null));
     else this.publish(this.states.empty());
@@ -124,7 +135,7 @@ export abstract class EventListBloc<S extends EventListBlocState> extends Simple
    * it waits for the same request.
    */
   protected loadMore(next: string): Promise<void> {
-    return this.furtherPage.run(this.firstPageLoad, () => this.loadPage(next));
+    return this.furtherPage.run(this.listRound, () => this.loadPage(next));
   }
 
   private async loadPage(next: string): Promise<void> {
@@ -134,10 +145,11 @@ export abstract class EventListBloc<S extends EventListBlocState> extends Simple
     if (list.at(-1) instanceof PaginatedRetry) list.pop();
     list.push(new PaginatedLoading());
     this.publishCurrent();
-    const loadAtStart = this.firstPageLoad;
+    const round = this.listRound;
     const answer = await this.pageUseCase({ url: next }).execute();
     const current = this.eventList;
-    if (loadAtStart !== this.firstPageLoad || !current) return;
+    // The list was reloaded, or is being reloaded, since this page was asked: it belongs to the old list.
+    if (round !== this.listRound || !current) return;
     if (current.at(-1) instanceof PaginatedLoading) current.pop();
     if (current.at(-1) instanceof PaginatedRetry) current.pop();
     if (answer instanceof ZelHttpException) {

@@ -228,6 +228,48 @@ describe('stale answers', () => {
     expect(shape(bloc.lastState)).toBe(reloaded);
     expect(refresher.footerStatus).toBe('idle');
   });
+
+  it.each([
+    ['the list asks for it', false],
+    ['the footer\'s Retry asks for it again', true],
+  ])('keeps a further page asked during a slow pull-to-refresh out of the refreshed list: %s', async (_name, failedBefore) => {
+    const { bloc, refresher } = setUp(NewsCategoryTab.ALL);
+    await bloc.getAllUpdateFeeds();
+    const firstCursor = bloc.lastState.lTime;
+    await bloc.getMorePaginatedFeeds();
+    await bloc.getMorePaginatedFeeds();
+    const ids = stories(bloc.lastState).map((s) => s.id);
+    expect(ids).toHaveLength(24);
+    const fourth = `l_time=${bloc.lastState.lTime}`;
+    if (failedBefore) {
+      api.standIn.setFault({ path: FEED, status: 500, times: 1 });
+      await bloc.getMorePaginatedFeeds();
+      expect(refresher.footerStatus).toBe('failed');
+    }
+    const sent = requests(FEED).length;
+    api.standIn.setFault({ path: FEED, delayMs: 300, times: 1 });
+    const refresh = bloc.getAllUpdateFeeds({ isRefresh: true });
+    await waitFor(() => requests(FEED).length === sent + 1);
+    // The fourth page answers after the refreshed first page.
+    api.standIn.setFault({ path: FEED, delayMs: 600, times: 1 });
+    const stale = failedBefore ? bloc.getMorePaginatedFeeds({ luTime: bloc.lastState.lTime }) : bloc.getMorePaginatedFeeds();
+    await refresh;
+    expect(stories(bloc.lastState).map((s) => s.id)).toEqual(ids.slice(0, 8));
+    expect(bloc.lastState.lTime).toBe(firstCursor);
+    // The refreshed list goes on from its own cursor while the old page is still on its way, one request at a time.
+    api.standIn.setFault({ path: FEED, delayMs: 800, times: 1 });
+    const continued = bloc.getMorePaginatedFeeds();
+    await stale;
+    expect(stories(bloc.lastState).map((s) => s.id)).toEqual(ids.slice(0, 8));
+    expect(requests(FEED)).toHaveLength(sent + 3);
+    const again = bloc.getMorePaginatedFeeds();
+    await Promise.all([continued, again]);
+    expect(shape(bloc.lastState)).toBe('aaaaCaaaUa' + 'a'.repeat(8));
+    expect(stories(bloc.lastState).map((s) => s.id)).toEqual(ids.slice(0, 16));
+    expect(requests(FEED).slice(sent).map((r) => r.query.match(/l_time=\d+/)?.[0] ?? 'first')).toEqual(['first', fourth, `l_time=${firstCursor}`]);
+    expect(refresher.footerStatus).toBe('idle');
+    expect(refresher.headerStatus).toBe('completed');
+  });
 });
 
 describe('search', () => {

@@ -46,8 +46,11 @@ function isAlert(element: FeedListElement): element is FeedItem {
  *
  * Answers can arrive out of order (a slow first page while the reader types a
  * search, a further page after a reload). Only the answer of the newest
- * first-page load is applied, and a further page only when no first-page load
- * started after it was asked for; the others still end the refresher's wait.
+ * first-page load is applied, and a further page only to the list it was asked
+ * for: not when a first-page load started after it was asked, nor when a new
+ * first page has replaced the list meanwhile (a page asked during a slow
+ * pull-to-refresh belongs to the old list). Every request still goes out and
+ * the others still end the refresher's wait.
  */
 export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlocState> {
   readonly bookmarkSubject = new PublishSubject<AlertBookmarkEvent>();
@@ -62,6 +65,12 @@ export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlo
 
   /** Counts first-page loads; an answer applies only while its load is the newest. */
   private firstPageLoad = 0;
+  /**
+   * Moves on when a first-page load starts and again when its answer replaces
+   * the state, so a further page's answer applies only in the round it was
+   * asked in: to the same list, after the cursor it was asked with.
+   */
+  private listRound = 0;
   private readonly furtherPage = new OneLoadAtATime();
 
   constructor(
@@ -133,11 +142,13 @@ export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlo
    */
   getAllUpdateFeeds({ isPublic = isPublicTab(this.tab), isRefresh = false }: { isPublic?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     const load = ++this.firstPageLoad;
+    this.listRound++;
     if (!isRefresh) this.checkAndAdd(this.stateSubject, () => this.stateSubject.next(AllUpdatesBlocState.loading(this.alertType)));
     return this.useCase(isPublic)
       .execute()
       .then((answer) => {
         if (load === this.firstPageLoad) {
+          this.listRound++;
           this.applyFirstPage(answer);
           // A new first page starts the footer afresh ("No more Feeds" belonged to the old list).
           this.refreshController?.loadComplete();
@@ -170,7 +181,7 @@ export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlo
    * footer's Retry both ask), it waits for the same request.
    */
   getMorePaginatedFeeds({ luTime }: { luTime?: number | null } = {}): Promise<void> {
-    return this.furtherPage.run(this.firstPageLoad, () => this.loadPageAfter(luTime));
+    return this.furtherPage.run(this.listRound, () => this.loadPageAfter(luTime));
   }
 
   private async loadPageAfter(luTime: number | null | undefined): Promise<void> {
@@ -179,10 +190,10 @@ export class AllUpdateAlertsBloc extends SimpleBlocBase<BlocEvent, AllUpdatesBlo
       this.refreshController?.loadNoData();
       return;
     }
-    const loadAtStart = this.firstPageLoad;
+    const round = this.listRound;
     const answer = await this.useCase(isPublicTab(this.tab), cursor).execute();
-    if (loadAtStart !== this.firstPageLoad) {
-      // The list was reloaded meanwhile: this page belongs to the old one.
+    if (round !== this.listRound) {
+      // The list was reloaded, or is being reloaded, since this page was asked: it belongs to the old one.
       this.refreshController?.loadComplete();
       return;
     }
