@@ -1,4 +1,4 @@
-import type { PrivateFiles } from './profile_photo_files';
+import type { PrivateFiles } from './private_files';
 
 /** The app's private files in memory, for Node tests: file contents (base64) by path. */
 export class MemoryPrivateFiles implements PrivateFiles {

@@ -1,12 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-/** The app's private files (`Directory.Data` on Android and iOS), as far as the profile photos need them. */
-export interface PrivateFiles {
-  /** Writes the bytes (base64) at the path, making its folders; a file of the same name is replaced. */
-  write(path: string, base64: string): Promise<void>;
-  /** Deletes a folder with everything in it; throws when there is none. */
-  removeFolder(path: string): Promise<void>;
-}
+import type { PrivateFiles } from './private_files';
 
 /** Processed photos live in a folder of their own, so that they can go without a list of their names. */
 const FOLDER = 'profile_photos';
@@ -45,15 +39,8 @@ export class ProfilePhotoFiles {
 
 async function platformFiles(): Promise<PrivateFiles | null> {
   if (!Capacitor.isNativePlatform()) return null;
-  const { Directory, Filesystem } = await import('@capacitor/filesystem');
-  return {
-    async write(path, data) {
-      await Filesystem.writeFile({ path, directory: Directory.Data, data, recursive: true });
-    },
-    async removeFolder(path) {
-      await Filesystem.rmdir({ path, directory: Directory.Data, recursive: true });
-    },
-  };
+  const { filesystemPrivateFiles } = await import('./private_files.native');
+  return filesystemPrivateFiles();
 }
 
 /** The processed photos on the platform the app runs on. */
