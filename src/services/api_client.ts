@@ -4,8 +4,9 @@ import { buildSetting } from '../app/config/build_settings';
 import { registerSecret } from '../app/config/secret_scrubber';
 import { Config } from '../build_config';
 import { nativeHttp, type NativeHttp } from './native_http';
+import type { HeadersForAddress } from './native_http_adapter';
 import { platformName } from './platform_info';
-import { API_KEY_HEADER, credentialsFor, type RequestDestination } from './request_credentials';
+import { API_KEY_HEADER, credentialsFor, headersForAddress, type RequestDestination } from './request_credentials';
 import { decodeResponseBody } from './response_body';
 
 declare module 'axios' {
@@ -63,10 +64,10 @@ function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
  * The native adapter, loaded with the first request: only a phone ever needs
  * its code, so the browser build's first screen does not carry it.
  */
-function lazyNativeAdapter(native: NativeHttp): AxiosAdapter {
+function lazyNativeAdapter(native: NativeHttp, headersFor: HeadersForAddress): AxiosAdapter {
   let adapter: Promise<AxiosAdapter> | null = null;
   return async (config) => {
-    adapter ??= import('./native_http_adapter').then((m) => m.nativeHttpAdapter(native));
+    adapter ??= import('./native_http_adapter').then((m) => m.nativeHttpAdapter(native, headersFor));
     return (await adapter)(config);
   };
 }
@@ -98,10 +99,13 @@ export class ApiClient {
     this.options = options;
     // On the phones the native HTTP stack; in the browser and in tests the platform's own transport.
     const native = nativeHttp();
+    // A redirect the native adapter follows gets the credentials of where it leads.
+    const headersFor: HeadersForAddress = (headers, address, config) =>
+      headersForAddress(headers, address, options.baseURL, config.destination ?? 'service', options.headers);
     const engine = axios.create({
       baseURL: options.baseURL,
       timeout: options.timeout,
-      adapter: native ? lazyNativeAdapter(native) : undefined,
+      adapter: native ? lazyNativeAdapter(native, headersFor) : undefined,
       responseType: 'text',
       // Time-outs come back as ETIMEDOUT, told apart from a connection the peer aborted.
       transitional: { clarifyTimeoutError: true },

@@ -1,9 +1,9 @@
 import { CapacitorException } from '@capacitor/core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
 import { useStandIn } from '../../tests/stand_in/api_test_setup';
 import { parseMultipart } from '../../tests/stand_in/routes';
-import type { RecordedRequest } from '../../tests/stand_in/server';
+import { startStandIn, type RecordedRequest, type StandIn } from '../../tests/stand_in/server';
 import { fakeNativeHttp } from '../../tests/support/fake_native_http';
 import { UploadFile } from '../models/upload_file';
 import { UserProfile } from '../models/user_profile';
@@ -14,7 +14,7 @@ import { RegisterDevice } from '../usecases/register_device';
 import { UpdateUserData } from '../usecases/update_user_data';
 import type { UseCase } from '../usecases/use_case';
 import { ApiClient } from './api_client';
-import { GENERIC_DETAIL, GENERIC_MESSAGE, NO_NETWORK_DETAIL, NO_NETWORK_MESSAGE, TIMEOUT_DETAIL, TIMEOUT_MESSAGE } from './error_mapping';
+import { GENERIC_DETAIL, GENERIC_MESSAGE, NO_NETWORK_DETAIL, NO_NETWORK_MESSAGE, TIMEOUT_DETAIL, TIMEOUT_MESSAGE, toZelHttpException } from './error_mapping';
 import { HttpErrorType } from './http_error_type';
 import { setNativeHttpForTests, type NativeHttp, type NativePlatform } from './native_http';
 import { SocketError } from './socket_error';
@@ -137,5 +137,86 @@ describe('native failures, in each platform’s words, give the browser’s text
     expect([answer.message, answer.detail]).toEqual([expected.message, expected.detail]);
     if (expected.socket) expect(answer.errorType).toEqual(new SocketError(message, code));
     else expect(answer.errorType).not.toBeInstanceOf(SocketError);
+  });
+});
+
+describe.each(PLATFORMS)('redirects on %s are followed by the app, with the credentials of each address', (platform) => {
+  const MOVED = '/api/zelvan_social/user/old_profile/';
+  const PROFILE = '/api/zelvan_social/user/profile/';
+  const BODY = { dev_id: 'device-1' };
+  let foreign: StandIn;
+  beforeAll(async () => {
+    foreign = await startStandIn({ quiet: true });
+  });
+  afterAll(() => foreign.close());
+  beforeEach(() => {
+    foreign.reset();
+    // A chain of twenty redirects must not meet the short time-out of the other tests.
+    ApiClient.resetForTests({ timeoutMs: 5000 });
+    setNativeHttpForTests(fakeNativeHttp(platform));
+  });
+
+  const send = {
+    get: () => ApiClient._client.getAuthData(MOVED.slice(1)),
+    post: () => ApiClient._client.postAuthData(MOVED.slice(1), BODY),
+    signIn: () => ApiClient._client.postSignInData(`${api.standIn.url}${MOVED.slice(1)}`, BODY),
+  };
+  const json = { body: JSON.stringify(BODY), contentType: 'application/json; charset=utf-8' };
+  const none = { body: '', contentType: '' };
+
+  const followed: {
+    name: string;
+    status: number;
+    request: keyof typeof send;
+    location: 'foreign' | '../profile/';
+    method: string;
+    sent: typeof json;
+    apiKey: boolean;
+    token: boolean;
+  }[] = [
+    { name: 'a GET sent on to another host', status: 302, request: 'get', location: 'foreign', method: 'GET', sent: none, apiKey: false, token: false },
+    // Taken against the address that answered, not the base address.
+    { name: 'a GET sent on to a relative address', status: 301, request: 'get', location: '../profile/', method: 'GET', sent: none, apiKey: true, token: true },
+    { name: 'a POST answered 302, to another host', status: 302, request: 'post', location: 'foreign', method: 'GET', sent: none, apiKey: false, token: false },
+    { name: 'a POST answered 303', status: 303, request: 'post', location: '../profile/', method: 'GET', sent: none, apiKey: true, token: true },
+    { name: 'a POST answered 307, to another host', status: 307, request: 'post', location: 'foreign', method: 'POST', sent: json, apiKey: false, token: false },
+    { name: 'a POST answered 308', status: 308, request: 'post', location: '../profile/', method: 'POST', sent: json, apiKey: true, token: true },
+    // The sign-in service knows the app by its key, wherever it moved.
+    { name: 'a sign-in request sent on to another host', status: 307, request: 'signIn', location: 'foreign', method: 'POST', sent: json, apiKey: true, token: false },
+  ];
+
+  test.each(followed)('$name', async ({ status, request, location, method, sent, apiKey, token }) => {
+    const key = api.signIn();
+    const to = location === 'foreign' ? foreign : api.standIn;
+    api.standIn.setFault({ path: MOVED, status, body: '', headers: { Location: location === 'foreign' ? `${foreign.url}${PROFILE.slice(1)}` : location }, times: 1 });
+    await send[request]().catch(() => undefined);
+    const next = to.requests.filter((r) => r.path === PROFILE);
+    expect(next).toHaveLength(1);
+    expect({ method: next[0].method, body: next[0].body, contentType: next[0].contentType }).toEqual({ method, ...sent });
+    expect(next[0].headers['zel-api-key'] !== undefined).toBe(apiKey);
+    expect(next[0].headers.authorization).toBe(token ? `ZEL ${key}` : undefined);
+  });
+
+  test('the answer at the end of the chain is the one the app reads', async () => {
+    api.signIn('reader@example.com');
+    api.standIn.setFault({ path: MOVED, status: 302, body: '', headers: { Location: '../profile/' }, times: 1 });
+    const answer = await ApiClient._client.getAuthData(MOVED.slice(1));
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ email: 'reader@example.com' });
+  });
+
+  // As the web view's transport ends them: a network error for a chain it will not follow, the answer itself without a Location.
+  const unfollowed: { name: string; headers: Record<string, string>; requests: number; texts: [string, string] }[] = [
+    { name: 'a redirect to itself ends after twenty', headers: { Location: MOVED }, requests: 21, texts: [NO_NETWORK_MESSAGE, NO_NETWORK_DETAIL] },
+    { name: 'a Location of another scheme is not followed', headers: { Location: 'ftp://127.0.0.1/profile/' }, requests: 1, texts: [NO_NETWORK_MESSAGE, NO_NETWORK_DETAIL] },
+    { name: 'a redirect without a Location is the answer', headers: {}, requests: 1, texts: [GENERIC_MESSAGE, GENERIC_DETAIL] },
+  ];
+
+  test.each(unfollowed)('$name', async ({ headers, requests, texts }) => {
+    api.signIn();
+    api.standIn.setFault({ path: MOVED, status: 302, body: '', headers });
+    const failure = toZelHttpException(await send.get().catch((err: unknown) => err));
+    expect([failure.message, failure.detail]).toEqual(texts);
+    expect(api.standIn.requests).toHaveLength(requests);
   });
 });

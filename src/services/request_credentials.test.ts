@@ -4,7 +4,7 @@ import { useStandIn } from '../../tests/stand_in/api_test_setup';
 import { startStandIn, type StandIn } from '../../tests/stand_in/server';
 import { SendLoginRequest } from '../usecases/send_login_request';
 import { ApiClient } from './api_client';
-import { API_KEY_HEADER, credentialsFor } from './request_credentials';
+import { API_KEY_HEADER, credentialsFor, headersForAddress } from './request_credentials';
 
 const api = useStandIn();
 const PROFILE = 'api/zelvan_social/user/profile/';
@@ -51,5 +51,19 @@ describe('credentialsFor', () => {
     ['a sign-in request to another host', 'https://login.example.net/auth/login_req/', 'signIn', { [API_KEY_HEADER]: 'k' }],
   ] as const)('%s', (_name, address, destination, expected) => {
     expect(credentialsFor(address, BASE, destination, shared)).toEqual(expected);
+  });
+});
+
+describe('headersForAddress, for a request that moves on', () => {
+  const BASE = 'https://api.example.com/';
+  const carried = { 'zel-api-key': 'k', authorization: 'ZEL t', Accept: 'application/json' };
+  test.each([
+    ['to another host: no credential in any case of its name, its own headers kept', 'https://evil.example/x', 'service', { [API_KEY_HEADER]: 'k', Authorization: 'ZEL t' }, { Accept: 'application/json' }],
+    ['to the base origin: the shared credentials', 'https://api.example.com/y', 'service', { [API_KEY_HEADER]: 'k2' }, { Accept: 'application/json', [API_KEY_HEADER]: 'k2' }],
+    // Signed out while the request was on its way: the old token is not kept.
+    ['to the base origin after a sign-out', 'https://api.example.com/y', 'service', { [API_KEY_HEADER]: 'k' }, { Accept: 'application/json', [API_KEY_HEADER]: 'k' }],
+    ['a sign-in request to another host: the API key alone', 'https://login.example.net/auth/', 'signIn', { [API_KEY_HEADER]: 'k', Authorization: 'ZEL t' }, { Accept: 'application/json', [API_KEY_HEADER]: 'k' }],
+  ] as const)('%s', (_name, address, destination, shared, expected) => {
+    expect(headersForAddress(carried, address, BASE, destination, shared)).toEqual(expected);
   });
 });

@@ -33,3 +33,27 @@ export function credentialsFor(
   if (destination === 'signIn' && Object.hasOwn(shared, API_KEY_HEADER)) return { [API_KEY_HEADER]: shared[API_KEY_HEADER] };
   return {};
 }
+
+/**
+ * Credential names taken off a request before it moves on, besides the shared
+ * ones: "Authorization" is no longer shared after a sign-out that happened
+ * while the request was on its way, but the request still carries it.
+ */
+const ALWAYS_CREDENTIALS = [API_KEY_HEADER, 'Authorization'];
+
+/**
+ * The headers for a request that moves on to `address` (a redirect): its own
+ * headers without any credential, and the credentials `address` may carry, as
+ * for a request sent there in the first place.
+ */
+export function headersForAddress(
+  headers: Readonly<Record<string, string>>,
+  address: string,
+  baseUrl: string,
+  destination: RequestDestination,
+  shared: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const credentialNames = new Set([...ALWAYS_CREDENTIALS, ...Object.keys(shared)].map((name) => name.toLowerCase()));
+  const own = Object.entries(headers).filter(([name]) => !credentialNames.has(name.toLowerCase()));
+  return { ...Object.fromEntries(own), ...credentialsFor(address, baseUrl, destination, shared) };
+}

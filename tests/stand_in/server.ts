@@ -32,6 +32,8 @@ export interface Fault {
   status?: number;
   body?: string;
   contentType?: string;
+  /** Extra answer headers with `status` or `body` (a "Location" for a redirect, say). */
+  headers?: Record<string, string>;
   /** Answers 200 with a body that is not valid JSON. */
   brokenBody?: boolean;
   /** Destroys the socket without an answer. */
@@ -166,6 +168,7 @@ export async function startStandIn(options: { port?: number; host?: string; quie
           status: fault.status ?? 200,
           body: fault.body ?? '',
           contentType: fault.contentType ?? 'application/json; charset=utf-8',
+          headers: fault.headers,
         });
         return;
       }

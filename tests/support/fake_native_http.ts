@@ -4,7 +4,17 @@
  * platform's handler does. A JSON content type is parsed whatever the request
  * asked (so a number's written form is gone), other bodies come as text, and
  * failures are rejected in the platform's words: the Java exception's class
- * name on Android, the NSError domain on iOS.
+ * name on Android, the NSError domain on iOS. Header names come back as the
+ * server wrote them on Android (one entry per name, whatever its case, values
+ * joined by ", "), in lower case on iOS.
+ *
+ * Redirects are followed unless `disableRedirects` is set, as both platforms'
+ * stacks do: the first request's headers go to every next address (Android's
+ * stack drops only "Authorization" when the host changes). With
+ * `disableRedirects` the 3xx answer itself comes back, Location and body as
+ * sent.
+ *
+ * Every call's options are kept in `calls`, as the plugin received them.
  */
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 
@@ -71,35 +81,90 @@ function decode(platform: NativePlatform, text: string, contentType: string): un
   }
 }
 
-function answer(platform: NativePlatform, res: IncomingMessage, text: string): HttpResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(res.headers)) {
-    if (value === undefined) continue;
-    headers[platform === 'ios' ? name.toLowerCase() : name] = Array.isArray(value) ? value.join(', ') : value;
+/** The answer's headers as each platform hands them to the web view. */
+function answerHeaders(platform: NativePlatform, res: IncomingMessage): Record<string, string> {
+  const values = new Map<string, { name: string; values: string[] }>();
+  for (let i = 0; i + 1 < res.rawHeaders.length; i += 2) {
+    const raw = res.rawHeaders[i];
+    const name = platform === 'ios' ? raw.toLowerCase() : raw;
+    const entry = values.get(raw.toLowerCase()) ?? { name, values: [] };
+    entry.values.push(res.rawHeaders[i + 1]);
+    values.set(raw.toLowerCase(), entry);
   }
-  const contentType = headers['content-type'] ?? headers['Content-Type'] ?? '';
-  return { status: res.statusCode ?? 0, headers, url: '', data: decode(platform, text, contentType) };
+  return Object.fromEntries([...values.values()].map((e) => [e.name, e.values.join(', ')]));
 }
 
-export function fakeNativeHttp(platform: NativePlatform): NativeHttp {
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  return Object.entries(headers).find(([k]) => k.toLowerCase() === name)?.[1];
+}
+
+function exchange(platform: NativePlatform, options: HttpOptions, url: URL, headers: Record<string, string>, body: Buffer | undefined): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: answerHeaders(platform, res), text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', () => reject(platformFailure(platform, 'ECONNRESET', url)));
+    });
+    const idle = options.readTimeout ?? options.connectTimeout;
+    if (idle) req.setTimeout(idle, () => req.destroy(Object.assign(new Error('timeout'), { code: 'TIMEOUT' })));
+    req.on('error', (err: NodeJS.ErrnoException) => reject(platformFailure(platform, err.code, url)));
+    req.end(body);
+  });
+}
+
+const FOLLOWED = new Set([301, 302, 303, 307, 308]);
+const MAX_FOLLOW_UPS: Readonly<Record<NativePlatform, number>> = { android: 20, ios: 16 };
+
+function tooManyRedirects(platform: NativePlatform, count: number): CapacitorException {
+  return platform === 'ios' ? rejection('too many HTTP redirects', 'NSURLErrorDomain') : rejection(`Too many follow-up requests: ${count}`, 'ProtocolException');
+}
+
+async function send(platform: NativePlatform, options: HttpOptions): Promise<HttpResponse> {
+  let url = new URL(options.url);
+  let method = (options.method ?? 'GET').toUpperCase();
+  let headers = { ...(options.headers ?? {}) };
+  let body = requestBody(options, headers);
+  for (let followUps = 0; ; followUps += 1) {
+    const raw = await exchange(platform, { ...options, method }, url, headers, body);
+    const location = headerValue(raw.headers, 'location');
+    const keepsMethod = raw.status === 307 || raw.status === 308;
+    // Android's stack follows a 307 or 308 only for GET and HEAD, and never from http to https or back.
+    const follows =
+      !options.disableRedirects &&
+      FOLLOWED.has(raw.status) &&
+      location !== undefined &&
+      (platform === 'ios' || ((!keepsMethod || method === 'GET' || method === 'HEAD') && new URL(location, url).protocol === url.protocol));
+    if (!follows) {
+      const contentType = headerValue(raw.headers, 'content-type') ?? '';
+      return { status: raw.status, headers: raw.headers, url: url.href, data: decode(platform, raw.text, contentType) };
+    }
+    if (followUps + 1 > MAX_FOLLOW_UPS[platform]) throw tooManyRedirects(platform, followUps + 1);
+    const next = new URL(location, url);
+    if (platform === 'android' && next.host !== url.host) headers = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'authorization'));
+    if (!keepsMethod && method !== 'GET' && method !== 'HEAD') {
+      method = 'GET';
+      body = undefined;
+    }
+    url = next;
+  }
+}
+
+/** A native call on `platform`; `calls` holds the options of every call made through it. */
+export function fakeNativeHttp(platform: NativePlatform): NativeHttp & { readonly calls: HttpOptions[] } {
+  const calls: HttpOptions[] = [];
   return {
     platform,
+    calls,
     request(options: HttpOptions): Promise<HttpResponse> {
-      return new Promise((resolve, reject) => {
-        const url = new URL(options.url);
-        const headers = { ...(options.headers ?? {}) };
-        const body = requestBody(options, headers);
-        const req = httpRequest(url, { method: options.method ?? 'GET', headers }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => resolve(answer(platform, res, Buffer.concat(chunks).toString('utf8'))));
-          res.on('error', () => reject(platformFailure(platform, 'ECONNRESET', url)));
-        });
-        const idle = options.readTimeout ?? options.connectTimeout;
-        if (idle) req.setTimeout(idle, () => req.destroy(Object.assign(new Error('timeout'), { code: 'TIMEOUT' })));
-        req.on('error', (err: NodeJS.ErrnoException) => reject(platformFailure(platform, err.code, url)));
-        req.end(body);
-      });
+      calls.push({ ...options, headers: { ...(options.headers ?? {}) } });
+      return send(platform, options);
     },
   };
 }
