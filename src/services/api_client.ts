@@ -62,12 +62,19 @@ function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
 
 /**
  * The native adapter, loaded with the first request: only a phone ever needs
- * its code, so the browser build's first screen does not carry it.
+ * its code, so the browser build's first screen does not carry it. A failed
+ * load fails that request only; the next one tries again.
  */
 function lazyNativeAdapter(native: NativeHttp, headersFor: HeadersForAddress): AxiosAdapter {
   let adapter: Promise<AxiosAdapter> | null = null;
   return async (config) => {
-    adapter ??= import('./native_http_adapter').then((m) => m.nativeHttpAdapter(native, headersFor));
+    adapter ??= import('./native_http_adapter').then(
+      (m) => m.nativeHttpAdapter(native, headersFor),
+      (err: unknown) => {
+        adapter = null;
+        throw err;
+      },
+    );
     return (await adapter)(config);
   };
 }

@@ -1,5 +1,5 @@
 import { CapacitorException } from '@capacitor/core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { useStandIn } from '../../tests/stand_in/api_test_setup';
 import { parseMultipart } from '../../tests/stand_in/routes';
@@ -218,5 +218,24 @@ describe.each(PLATFORMS)('redirects on %s are followed by the app, with the cred
     const failure = toZelHttpException(await send.get().catch((err: unknown) => err));
     expect([failure.message, failure.detail]).toEqual(texts);
     expect(api.standIn.requests).toHaveLength(requests);
+  });
+});
+
+describe('the native adapter’s code', () => {
+  afterEach(() => vi.doUnmock('./native_http_adapter'));
+
+  test('that failed to load is loaded again with the next request', async () => {
+    let loads = 0;
+    vi.doMock('./native_http_adapter', async (importOriginal) => {
+      loads += 1;
+      // What the web view reports for a chunk it could not fetch.
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    setNativeHttpForTests(fakeNativeHttp('android'));
+    api.signIn();
+    expect(await new GetUserData().execute()).toEqual(new ZelHttpException(GENERIC_DETAIL, GENERIC_MESSAGE, ZelHttpException));
+    expect(await new GetUserData().execute()).not.toBeInstanceOf(ZelHttpException);
+    expect(loads).toBe(2);
   });
 });
