@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
-import { bundledSettings, checkedMode, checkShippedSettings, targetPlatform } from './scripts/build_settings.ts';
+import { bundledSettings, bundleOrigin, checkedMode, checkShippedSettings, modeOfRun, targetPlatform } from './scripts/build_settings.ts';
 import { bootSplashFirstPlugin } from './scripts/boot_splash_first.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { lazyToolkitOverlaysPlugin } from './scripts/lazy_toolkit_overlays.ts';
@@ -36,28 +36,31 @@ const settingsEnv = (mode: string) => loadEnv(mode, process.cwd(), 'ZEL_');
 
 /**
  * The settings the app reads, as one object (`__ZEL_SETTINGS__`): those of its
- * build type and platform only. Vite's own `import.meta.env` carries no `ZEL_`
+ * build type and platform only, and which platform and kind of build the
+ * bundle is (so that a shell can refuse one not made for it). Vite's own `import.meta.env` carries no `ZEL_`
  * value outside the unit tests (whose settings are stubbed at run time), so
  * nothing else of the build machine's environment can reach a bundle.
  */
 function appSettings(mode: string): Record<string, string> {
   const env = settingsEnv(mode);
   const buildMode = checkedMode(mode);
-  const settings = bundledSettings(buildMode, targetPlatform(buildMode, env), env);
+  const platform = targetPlatform(buildMode, env);
+  const settings = bundledSettings(buildMode, platform, env);
   for (const note of checkShippedSettings(buildMode, settings, env)) console.warn(`check build: ${note}`);
-  return settings;
+  return { ...settings, ...bundleOrigin(platform, env) };
 }
 
 // The build type follows the Vite mode: `vite build` (production) ships the
 // release type, `--mode staging` the staging type, the dev server and every
-// test build the development type; no other mode builds.
-export default defineConfig(({ mode }) => ({
+// test build the development type; no other mode builds, and the unit tests'
+// own mode (test) only loads the config, never builds.
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), lazyToolkitOverlaysPlugin(), contentSecurityPolicyPlugin(mode, settingsEnv(mode)), preloadStartStepsPlugin(), bootSplashFirstPlugin(new URL('./public/', import.meta.url).href)],
   envPrefix: mode === 'test' ? 'ZEL_' : 'ZEL_NOT_IN_THE_BUNDLE_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.ZEL_BUILD_NUMBER ?? '1'),
-    __BUILD_MODE__: JSON.stringify(mode),
+    __BUILD_MODE__: JSON.stringify(modeOfRun(command, mode)),
     ...(mode === 'test' ? {} : { __ZEL_SETTINGS__: JSON.stringify(appSettings(mode)) }),
   },
   resolve: {

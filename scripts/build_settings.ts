@@ -32,6 +32,19 @@ export function checkedMode(mode: string): BuildMode {
 }
 
 /**
+ * The mode of a Vite run, refusing `vite build --mode test`: that mode is the
+ * unit tests' own and its bundle would carry the test hook, the harness pages
+ * and source maps, without the page policy. The unit tests load the config
+ * with it to serve, never to build.
+ */
+export function modeOfRun(command: 'build' | 'serve', mode: string): string {
+  if (command === 'build' && mode === 'test') {
+    throw new Error(`The test mode is the unit tests' own and builds no bundle: build with --mode ${BUILD_MODES.filter((m) => m !== 'test').join(', ')}.`);
+  }
+  return mode;
+}
+
+/**
  * The platform the build is for. Staging and production builds must name it,
  * so that each carries its own platform's key only; development builds may
  * leave it open and then carry every platform's key, chosen at run time.
@@ -74,44 +87,64 @@ export function bundledSettings(mode: BuildMode, platform: Platform | null, env:
   return Object.fromEntries(settingNames(mode, platform, env).map((name) => [name, (env[name] ?? '').trim()]));
 }
 
-const PLACEHOLDER = /placeholder|changeme|^<.*>$|^\$\{.*\}$|^(todo|tbd|xxx+)$/i;
+// A template's marks (`<…>`, `${…}`) and the usual filler words, anywhere in a value.
+const TEMPLATE_OR_FILLER = /<[^<>]*>|\$\{[^{}]*\}|placeholder|change[-_ ]?me/i;
+// Filler that is also a word of real values ("todo" in a store page's name): only as the whole value, or as one label of a host.
+const LONE_FILLER = /^(todo|tbd|x{3,}([-_]x+)*)$/i;
+
+function isPlaceholder(value: string): boolean {
+  return TEMPLATE_OR_FILLER.test(value) || LONE_FILLER.test(value);
+}
 
 function isLoopback(host: string): boolean {
   const h = host.replace(/^\[|\]$/g, '').toLowerCase();
-  return h === 'localhost' || h.endsWith('.localhost') || /^127\./.test(h) || h === '0.0.0.0' || h === '::1' || h === '::';
+  if (h === 'localhost' || h.endsWith('.localhost') || h === '0.0.0.0' || h === '::1' || h === '::') return true;
+  // 127/8, also written as an IPv4-mapped IPv6 address (which the URL parser gives in hex: "::ffff:7f00:1").
+  return /^127\./.test(h) || /^::ffff:(127\.|7f[0-9a-f]{2}:)/.test(h);
 }
 
 /** What is wrong with a host of a shipped build, or null. */
 function hostProblem(host: string): string | null {
   const h = host.toLowerCase().replace(/\.$/, '');
-  if (h === 'invalid' || h.endsWith('.invalid')) return `names the placeholder host "${h}"`;
+  if (h === 'invalid' || h.endsWith('.invalid') || isPlaceholder(h) || h.split('.').some((label) => LONE_FILLER.test(label))) return `names the placeholder host "${h}"`;
   if (isLoopback(h)) return `names the loopback host "${h}"`;
   return null;
 }
 
-/** What is wrong with an address of a shipped build, or null. A leading "{s}." of a tile template stands for a subdomain. */
+/** The address as a URL, or null. A leading "{s}." of a tile template stands for a subdomain. */
+function parsedAddress(value: string): URL | null {
+  try {
+    return new URL(value.replace(/^(https?:\/\/)\{[^}]*\}\./i, '$1s.'));
+  } catch {
+    return null;
+  }
+}
+
+/** What is wrong with an address of a shipped build, or null. */
 function addressProblem(value: string): string | null {
   if (value === '') return 'is empty';
-  if (PLACEHOLDER.test(value)) return 'is a placeholder';
-  let url: URL;
-  try {
-    url = new URL(value.replace(/^(https?:\/\/)\{[^}]*\}\./i, '$1s.'));
-  } catch {
-    return 'is no address';
-  }
+  if (isPlaceholder(value)) return 'is a placeholder';
+  const url = parsedAddress(value);
+  if (!url) return 'is no address';
   if (url.protocol !== 'https:') return `must be an https address, not ${url.protocol}`;
   return hostProblem(url.hostname);
 }
 
 function valueProblem(value: string): string | null {
   if (value === '') return 'is empty';
-  if (PLACEHOLDER.test(value)) return 'is a placeholder';
+  if (isPlaceholder(value)) return 'is a placeholder';
   return null;
 }
 
+// A host name as the shells' link filters take it: labels of letters, digits and inner hyphens, no port.
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
+
 function hostsProblem(value: string): string | null {
   for (const host of value.split(',').map((h) => h.trim()).filter((h) => h !== '')) {
-    const problem = PLACEHOLDER.test(host) ? 'is a placeholder' : hostProblem(host);
+    if (isPlaceholder(host)) return 'is a placeholder';
+    // The host part alone first, so that "localhost:8443" is named for its host rather than its port.
+    const hostname = parsedAddress(`https://${host}/`)?.hostname;
+    const problem = (hostname ? hostProblem(hostname) : null) ?? (HOST_NAME.test(host) ? null : `holds "${host}", which is no host name`);
     if (problem) return problem;
   }
   return null;
@@ -157,8 +190,32 @@ export function checkShippedSettings(mode: BuildMode, settings: Readonly<Record<
     return [];
   }
   const [service] = serviceSettings(mode) as [string];
-  if (!problems.some((p) => p.startsWith(`${service} `))) {
-    throw new Error(`A check build (${CHECK_BUILD_FLAG}=1) takes the committed placeholders only, but ${service} is a real address: unset ${CHECK_BUILD_FLAG} for a ${mode} build.`);
+  if (!isStandInAddress(settings[service] ?? '')) {
+    throw new Error(
+      `A check build (${CHECK_BUILD_FLAG}=1) takes a placeholder, .invalid or loopback service address only, but ${service} is a real address: unset ${CHECK_BUILD_FLAG} for a ${mode} build.`,
+    );
   }
   return problems;
+}
+
+/**
+ * Whether a check build may be made with this service address: one that no
+ * release could talk to. An address with any other problem does not do (a
+ * real host written with "http:" is upgraded to https at run time), nor does
+ * an empty one.
+ */
+function isStandInAddress(value: string): boolean {
+  const url = parsedAddress(value);
+  if (url && url.hostname !== '') return hostProblem(url.hostname) !== null;
+  return isPlaceholder(value);
+}
+
+/**
+ * What a bundle carries about itself besides its settings: the platform it
+ * was made for ("" for a development build that chooses at run time) and
+ * whether it is a check build. The app refuses to run in a shell it was not
+ * made for.
+ */
+export function bundleOrigin(platform: Platform | null, env: Env): Record<string, string> {
+  return { ZEL_PLATFORM: platform ?? '', [CHECK_BUILD_FLAG]: env[CHECK_BUILD_FLAG] === '1' ? '1' : '' };
 }
