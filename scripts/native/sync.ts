@@ -4,27 +4,19 @@
 // then writes the shells' configuration.
 // Usage: sync.ts [--check] [mode]
 //   --check  CI's check build from the committed placeholders (ZEL_CHECK_BUILD=1):
-//            refused once a real service address is set, so it never passes for a release.
+//            refused once a real service address is set, so it never passes for a
+//            release; its bundles are removed from the shells again at the end.
 //   mode     production (default) or staging.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
-import { CHECK_BUILD_FLAG } from '../build_settings.ts';
 import { projectRoot } from './native_settings.ts';
+import { spawnRunner, syncShells } from './sync_shells.ts';
 
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 const mode = args.find((a) => !a.startsWith('--')) ?? 'production';
-const bin = (name: string) => join(projectRoot, 'node_modules', '.bin', name);
 
-function run(command: string, commandArgs: string[], env: Record<string, string> = {}): void {
-  const result = spawnSync(command, commandArgs, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+try {
+  syncShells({ root: projectRoot, check, mode }, spawnRunner(projectRoot));
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exitCode = 1;
 }
-
-const buildEnv: Record<string, string> = check ? { [CHECK_BUILD_FLAG]: '1' } : {};
-for (const platform of ['android', 'ios']) {
-  run(bin('vite'), ['build', '--mode', mode, '--logLevel', 'warn'], { ...buildEnv, ZEL_PLATFORM: platform });
-  run(bin('cap'), ['sync', platform]);
-}
-run(bin('tsx'), [join(projectRoot, 'scripts/native/configure.ts'), mode]);
