@@ -47,6 +47,10 @@ describe('strict encoding', () => {
     ['São/Paulo?', 'S%C3%A3o%2FPaulo%3F'],
     ['100%', '100%25'],
     ['\uD800x', '%EF%BF%BDx'],
+    ['\uDC00x', '%EF%BF%BDx'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
+    ['\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['\uD800\uD83D\uDE00\uDC00', '%EF%BF%BD%F0%9F%98%80%EF%BF%BD'],
   ])('%j', (text, encoded) => {
     expect(encodeComponent(text)).toBe(encoded);
   });

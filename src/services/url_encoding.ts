@@ -4,11 +4,18 @@
  * and the blank included, is written as UTF-8 escapes (a blank is "%20").
  */
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/**
+ * A surrogate pair, or any other surrogate (one that is alone). Read from the
+ * left, a low surrogate is reached on its own only when no high one came
+ * right before it, which is what a lookbehind would say; the oldest iOS web
+ * view has none.
+ */
+const SURROGATE = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 export function encodeComponent(value: string): string {
   // A lone surrogate cannot be written as UTF-8; it stands for U+FFFD as in any UTF-8 encoder.
-  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD')).replace(
+  const wellFormed = value.replace(SURROGATE, (s) => (s.length === 2 ? s : '\uFFFD'));
+  return encodeURIComponent(wellFormed).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

@@ -15,8 +15,33 @@ const FILTERED = '[Filtered]';
 const RECORD_TEXT_FORM =
   /\b(AllFeeds|Event|EventResult|FeedItem|GetOldAppTokenModel|Links|LoginVerifyRequest|NewsSubscription|SubscriptionImage|TopicUpdateResponse|UserProfile|UserStatsModel) \{\n[\s\S]*?\n\}/g;
 
-/** "Authorization: ZEL abc", "ZEL-API-KEY=abc", "auth_token": "abc" and the like inside free text. */
-const SECRET_PAIRS = /((?<![A-Za-z0-9])["']?(?:authorization|zel-api-key|auth_token|ver_token|key)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}]+)/gi;
+/**
+ * "Authorization: ZEL abc", "ZEL-API-KEY=abc", "auth_token": "abc" and the like inside free text.
+ * A name counts only where no letter or digit comes right before it ("monkey=" is no key);
+ * `scrubPairs` checks that, since the oldest iOS web view has no lookbehind.
+ */
+const SECRET_PAIRS = /(["']?(?:authorization|zel-api-key|auth_token|ver_token|key)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}]+)/gi;
+const WORD_CHAR = /[A-Za-z0-9]/;
+
+/**
+ * Replaces the value of every secret pair. A candidate right after a letter
+ * or digit is passed over and the search goes on from its next character, so
+ * a pair that starts inside it ("xkey=key=abc") is still found.
+ */
+function scrubPairs(text: string): string {
+  const pairs = new RegExp(SECRET_PAIRS);
+  let out = '';
+  let from = 0;
+  for (let match = pairs.exec(text); match; match = pairs.exec(text)) {
+    if (match.index > 0 && WORD_CHAR.test(text.charAt(match.index - 1))) {
+      pairs.lastIndex = match.index + 1;
+      continue;
+    }
+    out += `${text.slice(from, match.index)}${match[1]}${FILTERED}`;
+    from = pairs.lastIndex;
+  }
+  return out + text.slice(from);
+}
 
 /** "ZEL " followed by a token, the form the Authorization header takes. */
 const AUTH_VALUE = /\bZEL [A-Za-z0-9._~+/=-]{8,}/g;
@@ -39,10 +64,7 @@ export function scrubText(text: string): string {
   for (const secret of withConfiguredKeys()) {
     if (out.includes(secret)) out = out.split(secret).join(FILTERED);
   }
-  return out
-    .replace(RECORD_TEXT_FORM, (_m, name: string) => `${name} {${FILTERED}}`)
-    .replace(AUTH_VALUE, `ZEL ${FILTERED}`)
-    .replace(SECRET_PAIRS, (_m, head: string) => `${head}${FILTERED}`);
+  return scrubPairs(out.replace(RECORD_TEXT_FORM, (_m, name: string) => `${name} {${FILTERED}}`).replace(AUTH_VALUE, `ZEL ${FILTERED}`));
 }
 
 function isSecretKey(key: string): boolean {
