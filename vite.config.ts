@@ -7,6 +7,7 @@ import { bundledSettings, bundleOrigin, checkedMode, checkShippedSettings, modeO
 import { bootSplashFirstPlugin } from './scripts/boot_splash_first.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { lazyToolkitOverlaysPlugin } from './scripts/lazy_toolkit_overlays.ts';
+import { webBuildTarget } from './scripts/native/oldest_systems.ts';
 import { preloadStartStepsPlugin } from './scripts/preload_start_steps.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -68,7 +69,10 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     outDir: process.env.ZEL_OUT_DIR ?? 'dist',
-    sourcemap: mode !== 'production',
+    // The syntax the shells' oldest web views parse; newer syntax is lowered or, where it cannot be, found by the tests.
+    target: webBuildTarget(),
+    // Source maps only where nothing is shipped: a staging or release bundle goes into a shell as it is.
+    sourcemap: mode === 'development' || mode === 'test',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages(mode) },

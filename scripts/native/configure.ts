@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { MobileProject } from '@trapezedev/project';
 
 import { linkPathPrefixes, type NativeSettings, nativePlugins, nativeSettings, projectRoot } from './native_settings.ts';
+import { oldestSystems, swiftPackagePlatform } from './oldest_systems.ts';
 import { neededBy } from './plugin_needs.ts';
 import { writePrivacyManifest } from './privacy_manifest.ts';
 
@@ -136,6 +137,23 @@ async function configureIos(project: MobileProject, settings: NativeSettings, ne
   }
 }
 
+function replaceIn(path: string, pattern: RegExp, replacement: string, what: string): void {
+  const text = readFileSync(path, 'utf8');
+  if (!pattern.test(text)) throw new Error(`${path} names no ${what}`);
+  const pinned = text.replace(pattern, replacement);
+  if (pinned !== text) writeFileSync(path, pinned);
+}
+
+/**
+ * The oldest iOS the shell supports, in every build configuration of the
+ * Xcode project and in the plugins' Swift package (which Capacitor's sync
+ * writes from the project's major version only).
+ */
+function pinIosFloor(iosProjectDir: string): void {
+  replaceIn(join(iosProjectDir, 'App.xcodeproj/project.pbxproj'), /IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g, `IPHONEOS_DEPLOYMENT_TARGET = ${oldestSystems.ios};`, 'deployment target');
+  replaceIn(join(iosProjectDir, 'CapApp-SPM/Package.swift'), /platforms: \[\.iOS\([^)]*\)\]/, `platforms: [${swiftPackagePlatform()}]`, 'iOS platform');
+}
+
 async function main() {
   // The project library logs every step unless told otherwise.
   process.env.VERBOSE ??= 'false';
@@ -149,6 +167,7 @@ async function main() {
   await project.commit();
   // After the commit: the privacy manifest edits the Xcode project file that the commit wrote.
   writePrivacyManifest(join(projectRoot, 'ios/App'), needs.iosApiReasons);
+  pinIosFloor(join(projectRoot, 'ios/App'));
   console.log(`Configured android/ and ios/ for the ${mode} settings: scheme "${settings.scheme}", link hosts ${settings.linkHosts.join(', ') || '(none)'}.`);
 }
 

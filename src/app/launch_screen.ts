@@ -2,12 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 /**
- * The phones' native launch screen stays up (`launchAutoHide: false`) until
- * the app's own splash has been drawn, so no empty web view shows between the
- * two. Should the splash never be drawn (a start-up that fails before it), the
- * launch screen goes after `LONGEST_HOLD_MS` all the same.
+ * The phones' native launch screen stays up until the app's own splash has
+ * been drawn, so no empty web view shows between the two. Should the splash
+ * never be drawn (a start-up that fails before it), the launch screen goes
+ * `LONGEST_HOLD_MS` after the entry ran all the same. The shell's own limit
+ * (`launchShowDuration`) is longer: it only frees a bundle that never runs.
  */
-const LONGEST_HOLD_MS = 4000;
+export const LONGEST_HOLD_MS = 4000;
 
 let hidden = false;
 

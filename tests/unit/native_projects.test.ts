@@ -7,6 +7,7 @@ import plist, { type PlistObject, type PlistValue } from 'plist';
 import { describe, expect, test, vi } from 'vitest';
 
 import { appLinkTarget } from '@/app/app_link';
+import { LONGEST_HOLD_MS } from '@/app/launch_screen';
 import { nativeSecureStore } from '@/services/secure_store.native';
 
 import capacitorConfig from '../../capacitor.config.ts';
@@ -282,7 +283,9 @@ describe('iOS property list and entitlements', () => {
 
   test('holds the launch screen until the app hides it', () => {
     expect(plugins).toContain('@capacitor/splash-screen');
-    expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+    // The shell's own limit only frees a bundle that never runs: it outlasts the app's (src/main.test.ts plays both out).
+    const splash = capacitorConfig.plugins?.SplashScreen as { launchAutoHide?: boolean; launchShowDuration?: number } | undefined;
+    expect(splash?.launchShowDuration).toBeGreaterThan(LONGEST_HOLD_MS);
   });
 
   test('keeps plugin calls, whose options carry the keys, out of the device log', () => {
