@@ -17,10 +17,15 @@ export interface FilterSectionProps {
   readonly active: boolean;
   /** The option rows, shown only while the section is open. */
   readonly children: ReactNode;
+  /**
+   * Controls that go with the options but are not options themselves (the custom range's date
+   * fields), shown under them while the section is open: a list of choices may hold only choices.
+   */
+  readonly belowOptions?: ReactNode;
 }
 
 /** A filter section that opens and closes under its header, starting closed. */
-export function FilterSection({ title, icon, glyph, active, children }: FilterSectionProps) {
+export function FilterSection({ title, icon, glyph, active, children, belowOptions }: FilterSectionProps) {
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
   return (
@@ -40,9 +45,12 @@ export function FilterSection({ title, icon, glyph, active, children }: FilterSe
         <IonRippleEffect />
       </button>
       {expanded ? (
-        <div id={bodyId} role="listbox" aria-label={title}>
-          {children}
-        </div>
+        <>
+          <div id={bodyId} role="listbox" aria-label={title}>
+            {children}
+          </div>
+          {belowOptions}
+        </>
       ) : null}
     </div>
   );

@@ -98,6 +98,26 @@ test('choosing "Custom" selects it and shows the From and To pickers', async ({ 
   await expect(filter.getByText('To', { exact: true })).toBeVisible();
 });
 
+test('the "Date" list holds only its options; the custom range\'s From and To buttons sit under it, outside the list', async ({ page }) => {
+  await openPublicFeed(page);
+  await visiblePane(page).getByRole('button', { name: 'Filters' }).click();
+  const filter = page.locator('[data-screen="feed-filter"]');
+  await filter.getByRole('button', { name: 'Date' }).click();
+  const list = filter.getByRole('listbox', { name: 'Date' });
+  await list.getByRole('option', { name: 'Custom' }).click();
+  const from = filter.getByRole('button', { name: /^From date, / });
+  await expect(from).toBeVisible();
+  // What assistive technology is told the list holds: options and nothing else.
+  expect(await list.ariaSnapshot()).toBe(
+    ['- listbox "Date":', ...['"Today"', '"Yesterday"', '"Last 7 Days"', '"This Month"', '"Last Month"', '"Custom" [selected]'].map((o) => `  - option ${o}`)].join('\n'),
+  );
+  const custom = await list.getByRole('option', { name: 'Custom' }).boundingBox();
+  for (const field of [from, filter.getByRole('button', { name: /^To date, / })]) {
+    const box = await field.boundingBox();
+    expect(box?.y).toBeGreaterThanOrEqual((custom?.y ?? Infinity) + (custom?.height ?? 0));
+  }
+});
+
 test('a category card of the strip opens a home of that category; "See all categories" opens the grid, whose tile does too', async ({ page }) => {
   // A category home opens on its first tab, My Feed, which needs a signed-in reader.
   await openPublicFeed(page, { auth_token: await signedInKey() });

@@ -3,6 +3,7 @@ import { FilterOptionRow, FilterSection } from '../../../widgets/filter_section'
 import type { SelectedDateType } from '../../../widgets/selected_date_type';
 import { useShownChoice } from '../../../widgets/use_shown_choice';
 import type { FeedDateFilterModel } from './blocs/feed_date_filter_model';
+import { FilterCustomDateRange } from './filter_custom_date_range';
 import { FilterCustomDateView } from './filter_custom_date_view';
 
 export interface FeedDateFilterMultiItemProps {
@@ -19,7 +20,7 @@ export interface FeedDateFilterMultiItemProps {
 
 const sameChoice = (a: FeedDateFilterModel | null, b: FeedDateFilterModel | null) => a !== null && b !== null && a.type === b.type;
 
-/** The collapsible "Date" section: one preset or none, and the custom range with its pickers. */
+/** The collapsible "Date" section: one preset or none, and the custom range with its pickers under the list. */
 export function FeedDateFilterMultiItem({ title, icon, options, selected, onSelect, onCustom, onDate }: FeedDateFilterMultiItemProps) {
   const [current, show] = useShownChoice(selected);
 
@@ -29,20 +30,21 @@ export function FeedDateFilterMultiItem({ title, icon, options, selected, onSele
     onSelect(next);
   };
 
+  const customChosen = current?.type === FeedDateFilterTypes.CUSTOM;
+
   return (
-    <FilterSection title={title} icon={icon} active={current !== null}>
+    <FilterSection title={title} icon={icon} active={current !== null} belowOptions={customChosen ? <FilterCustomDateRange onDate={onDate} /> : null}>
       {options.map((option) => {
         if (option.type === FeedDateFilterTypes.CUSTOM) {
           return (
             <FilterCustomDateView
               key={option.type}
               title="Custom"
-              isSelected={current?.type === FeedDateFilterTypes.CUSTOM}
+              isSelected={customChosen}
               onTap={() => {
                 show(option);
                 onCustom(option);
               }}
-              onDate={onDate}
             />
           );
         }
