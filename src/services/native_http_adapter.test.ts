@@ -87,6 +87,15 @@ describe.each(PLATFORMS)('native HTTP on %s, through a stand-in of the native ca
     if (sameAnswer) expect(native.answer).toEqual(web.answer);
   });
 
+  // On iOS a native time-out reads as a lost connection; the client's own must come first, and clearly so.
+  test('the native time-outs are set well after the client’s', async () => {
+    const native = fakeNativeHttp(platform);
+    await run(() => new GetUserData(), native);
+    expect(native.calls).toHaveLength(1);
+    const { connectTimeout = 0, readTimeout = 0 } = native.calls[0];
+    expect(Math.min(connectTimeout, readTimeout)).toBeGreaterThanOrEqual(TIMEOUT_MS + 1000);
+  });
+
   test('a native call that never answers ends at the client time-out, and its late answer is dropped', async () => {
     let answerLate: (() => void) | undefined;
     setNativeHttpForTests({
