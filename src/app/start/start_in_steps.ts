@@ -1,4 +1,5 @@
 import { nextTask } from './next_task';
+import { showStartFailure } from './start_failure_view';
 
 /*
  * The app's code is evaluated in steps, each in a task of its own: the view
@@ -17,10 +18,26 @@ export async function startInSteps(): Promise<void> {
     await nextTask();
     start = await import('./start_app');
   } catch (err) {
-    // Nothing is set up to report it yet; the launch screen's time limit still frees the screen.
+    // Nothing of the app is set up: the page says so itself, and the reporter is loaded on its own.
     console.error('The app could not load:', err);
+    showStartFailure();
+    void reportStartFailure(err);
     return;
   }
   // Failures from here on reach the app's own error handling once the start has installed it.
   await start.startApp();
+}
+
+/**
+ * Reports a start that could not load as soon as the reporter's own code is
+ * in. When that fails to load as well, the printed line is all there is.
+ */
+async function reportStartFailure(err: unknown): Promise<void> {
+  try {
+    const [{ SentryReport }, { reportError }] = await Promise.all([import('../sentry_report'), import('../report_error')]);
+    SentryReport._client.initSentryConfig();
+    await reportError(err);
+  } catch {
+    // Nothing on this page can send it.
+  }
 }
