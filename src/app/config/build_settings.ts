@@ -1,7 +1,8 @@
 /**
  * Build-time settings. A Vite build carries them as `__ZEL_SETTINGS__`: only
  * those its build type and platform read (see `scripts/build_settings.ts`);
- * a setting it does not carry reads as "". In the unit tests and the tools run
+ * a setting it does not carry reads as "". It also records what the bundle was
+ * made for (`bundleOrigin`). In the unit tests and the tools run
  * outside Vite (the benchmarks run under tsx) the process environment stands
  * in for it.
  *
@@ -29,4 +30,21 @@ export function buildMode(): string {
   if (typeof __BUILD_MODE__ !== 'undefined' && __BUILD_MODE__) return __BUILD_MODE__;
   if (typeof process !== 'undefined' && process.env?.ZEL_MODE) return process.env.ZEL_MODE;
   return 'development';
+}
+
+/** What a bundle was made for, as its build recorded it. */
+export interface BundleOrigin {
+  /** "android", "ios" or "web"; "" for a development build that chooses its platform at run time. */
+  readonly platform: string;
+  /** A check build is made from the committed placeholders, to check the shells; it never runs on a phone. */
+  readonly checkBuild: boolean;
+  /** The Vite mode it was built in. */
+  readonly mode: string;
+}
+
+/** The platform and kind of build this bundle was made for. */
+export function bundleOrigin(): BundleOrigin {
+  const settings = source();
+  const platform = settings.ZEL_PLATFORM;
+  return { platform: typeof platform === 'string' ? platform.trim() : '', checkBuild: settings.ZEL_CHECK_BUILD === '1', mode: buildMode() };
 }

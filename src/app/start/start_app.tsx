@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
+import { platformName } from '../../services/platform_info';
+import { bundleOrigin } from '../config/build_settings';
 import { getPackageInfo } from '../get_package_info';
 import { installGuardedErrorHandling } from '../guarded_errors';
 import { preloadOverlaysWhenSettled } from '../app_dialogs';
@@ -8,6 +10,8 @@ import { applyPlatformChrome } from '../platform_chrome';
 import { preloadHome, registerAppScreens } from '../register_app_screens';
 import { SentryReport } from '../sentry_report';
 import { ZelvanAppContainer } from '../zelvan_app_container';
+import { bundleMismatch } from './bundle_mismatch';
+import { showBundleMismatch } from './bundle_mismatch_view';
 import { nextTask } from './next_task';
 
 /**
@@ -18,6 +22,13 @@ import { nextTask } from './next_task';
  * every error nobody caught is printed and reported.
  */
 export async function startApp(): Promise<void> {
+  // A bundle packaged into the wrong shell, or a check build, would talk to the service with another
+  // platform's key (or to a placeholder): it says so and stops before the reporter or any request.
+  const mismatch = bundleMismatch(bundleOrigin(), platformName());
+  if (mismatch) {
+    showBundleMismatch(mismatch);
+    return;
+  }
   preloadHome();
   preloadOverlaysWhenSettled();
   // The app's own back dispatcher answers the system back button (overlays first, then pages);
