@@ -227,6 +227,32 @@ describe('DbClient recovery from a damaged file', () => {
   });
 });
 
+describe('DbClient keeps a sound file through trouble', () => {
+  afterEach(() => setUncaughtErrorHandler(null));
+
+  it('a store that refuses the schema step\'s write fails the access, keeps the file and reports nothing', async () => {
+    const dir = tempDbFolder();
+    const files = folderFileStore(dir);
+    const earlier = freshClient(nodeSqliteDriver(files));
+    // From a later version of the app: the schema step writes its version back.
+    await (await earlier.getDb()).execute('PRAGMA user_version = 2');
+    await earlier.write([insertTopic('kept')]);
+    await earlier.closeCurrentDb();
+    const before = readFileSync(join(dir, DATABASE_NAME));
+    const reports = captureReports();
+    let full = true;
+    const client = freshClient(
+      nodeSqliteDriver({ ...files, save: async (name, bytes) => (full ? Promise.reject(new Error('QuotaExceededError: the quota has been exceeded')) : files.save(name, bytes)) }),
+    );
+
+    await expect(client.read(readTopics)).rejects.toThrow('QuotaExceededError');
+    expect(readFileSync(join(dir, DATABASE_NAME))).toEqual(before);
+    full = false;
+    expect(await client.read(readTopics)).toEqual([{ id: 'kept' }]);
+    expect(reports).toEqual([]);
+  });
+});
+
 describe('sql.js driver writes', () => {
   it('keeps memory and storage alike when the store refuses a write', async () => {
     const files = folderFileStore(tempDbFolder());

@@ -2,10 +2,11 @@ import { Mutex } from 'async-mutex';
 
 import { CREATE_TABLES, DATABASE_NAME, SCHEMA_VERSION } from '../db/schema';
 import { reportUncaughtError } from '../bloc_helpers/uncaught_error';
-import { isDamagedFileError, platformSqliteDriver } from './sqlite_driver';
-import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
+import { platformSqliteDriver } from './sqlite_driver';
+import { isDamagedFileError, isSchemaClash } from './sqlite_driver_damage';
+import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver_types';
 
-/** The file could not be opened or brought to the schema; it is started afresh. */
+/** The file is damaged or cannot take the schema; it is started afresh. */
 class DamagedDatabase extends Error {}
 
 /**
@@ -14,9 +15,11 @@ class DamagedDatabase extends Error {}
  * start-up share one opening.
  *
  * The database only caches what the service holds, so a damaged file (not a
- * database, pages that contradict each other, a schema step that fails) is
- * closed, deleted and created afresh, and reported once; the screens then
- * read from the service as on a first run.
+ * database, pages that contradict each other, tables that clash with the
+ * schema) is closed, deleted and created afresh, and reported once; the
+ * screens then read from the service as on a first run. Any other failure (a
+ * locked file, a full store, a failed bridge call) is thrown and the file
+ * kept: the next access tries again.
  */
 export class DbClient {
   private static _client: DbClient | null = null;
@@ -179,6 +182,7 @@ export class DbClient {
       return db;
     } catch (err) {
       await db.close().catch(() => undefined);
+      if (!isDamagedFileError(err) && !isSchemaClash(err)) throw err;
       throw new DamagedDatabase(`The schema step failed on the database at ${path}: ${String(err)}`, { cause: err });
     }
   }

@@ -4,7 +4,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 
 import { indexedDbFileStore } from './sqlite_file_store';
 import type { SqliteFileStore } from './sqlite_file_store';
-import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
+import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver_types';
 
 export interface SqlJsDriverOptions {
   /** Starts the WebAssembly engine; called once per driver. */

@@ -11,7 +11,7 @@ import initSqlJs from 'sql.js';
 import type { SqlJsStatic } from 'sql.js';
 
 import { createSqlJsDriver } from '../../services/sqlite_driver.web';
-import type { SqliteDriver } from '../../services/sqlite_driver';
+import type { SqliteDriver } from '../../services/sqlite_driver_types';
 import type { SqliteFileStore } from '../../services/sqlite_file_store';
 
 const wasmDir = dirname(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
