@@ -1,7 +1,7 @@
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import type { PermissionState } from '@capacitor/core';
 
-import type { CalendarPermissionPort, CalendarPermissionState } from './calendar_permission';
+import type { CalendarPermissionPort, CalendarPermissionState } from './calendar_permission_types';
 
 const toState = (state: PermissionState): CalendarPermissionState =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';

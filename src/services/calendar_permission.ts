@@ -1,14 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 
-/** What the platform says about the app's access to the device calendars. */
-export type CalendarPermissionState = 'granted' | 'denied' | 'prompt';
+import type { CalendarPermissionPort } from './calendar_permission_types';
 
-/** The platform's calendar permission: read it without asking, or ask for it. */
-export interface CalendarPermissionPort {
-  status(): Promise<CalendarPermissionState>;
-  /** May show the platform's question; answers the state after it. */
-  request(): Promise<CalendarPermissionState>;
-}
+// The types live apart, so that the variants below need nothing from this module.
+export type { CalendarPermissionPort, CalendarPermissionState } from './calendar_permission_types';
 
 /** The port of the platform the app runs on, loaded on first use. */
 export async function platformCalendarPermission(): Promise<CalendarPermissionPort> {

@@ -1,6 +1,6 @@
 import { ZelSocialNativePlugin } from 'zel_social_native_plugin';
 
-import type { CalendarPermissionPort, CalendarPermissionState } from './calendar_permission';
+import type { CalendarPermissionPort, CalendarPermissionState } from './calendar_permission_types';
 
 const toState = (state: string): CalendarPermissionState => (state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt');
 

@@ -1,7 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
-import type { NotificationPermissionPort } from './notification_permission';
+import type { NotificationPermissionPort } from './notification_permission_types';
 
 export const nativeNotificationPermission = {
   async status() {

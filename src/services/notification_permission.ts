@@ -1,20 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 
-/**
- * The notification permission as the platform reports it. "denied" means
- * refused for good: the system no longer shows its question, only the app's
- * notification settings page can change it.
- */
-export type NotificationPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+import type { NotificationPermissionPort } from './notification_permission_types';
 
-export interface NotificationPermissionPort {
-  /** The current state, without asking the user. */
-  status(): Promise<NotificationPermissionState>;
-  /** Asks the platform, which decides whether it still shows its question. */
-  request(): Promise<NotificationPermissionState>;
-  /** Opens the operating system's notification settings page of this app. */
-  openSettings(): Promise<void>;
-}
+// The types live apart, so that the native variant needs nothing from this module.
+export type { NotificationPermissionPort, NotificationPermissionState } from './notification_permission_types';
 
 /** The port of the platform the app runs on, loaded on first use. */
 export async function platformNotificationPermission(): Promise<NotificationPermissionPort> {
