@@ -31,3 +31,35 @@ for (const step of STEPS) {
     expect(reports).toHaveLength(1);
   });
 }
+
+test.describe('a bundle whose entry never runs', () => {
+  /** The page's entry script, as the built page names it. */
+  async function entryScript(request: import('@playwright/test').APIRequestContext): Promise<string> {
+    const html = await (await request.get(appUrl)).text();
+    const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+    if (!src) throw new Error('the page names no entry script');
+    return new URL(src, appUrl).href;
+  }
+
+  test('is told, once the page has waited for it, with a way to restart', async ({ page, request }) => {
+    const entry = await entryScript(request);
+    await page.route(entry, (route) => route.abort());
+    await page.goto(appUrl);
+    const notice = page.getByRole('alert');
+    // Hidden while the entry may still come; the page's own timer shows it.
+    await expect(notice).toBeHidden();
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+    await expect(notice.getByRole('heading', { name: 'Something Went Wrong' })).toBeVisible();
+    await expect(notice).toContainText('We are trying to fix the problem. It might take few seconds');
+
+    await page.unroute(entry);
+    await notice.getByRole('link', { name: 'Restart' }).click();
+    await expect(page.locator('[data-route="feed"]')).toBeVisible();
+  });
+
+  test('is never shown when the entry runs', async ({ page }) => {
+    await page.goto(appUrl);
+    await expect(page.locator('[data-route="feed"]')).toBeVisible();
+    await expect(page.locator('#zel-no-start')).toHaveCount(0);
+  });
+});
