@@ -60,16 +60,18 @@ export interface FilterOptionRowProps {
   readonly title: string;
   readonly chosen: boolean;
   readonly onTap: () => void;
+  /** A class of the caller's own, for a choice that looks apart from the others. */
+  readonly className?: string;
 }
 
 /** One choice of a filter section, ticked while it is the choice. */
-export function FilterOptionRow({ title, chosen, onTap }: FilterOptionRowProps) {
+export function FilterOptionRow({ title, chosen, onTap, className }: FilterOptionRowProps) {
   return (
     <button
       type="button"
       role="option"
       aria-selected={chosen}
-      className="zel-touch zel-filter-option ion-activatable"
+      className={`zel-touch zel-filter-option${className ? ` ${className}` : ''} ion-activatable`}
       onClick={onTap}
     >
       <span className="zel-filter-title">{title}</span>

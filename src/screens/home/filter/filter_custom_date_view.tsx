@@ -1,8 +1,7 @@
 import '../../../widgets/filter_widgets.css';
 import './feed_filter.css';
 
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { FilterOptionRow } from '../../../widgets/filter_section';
 
 export interface FilterCustomDateViewProps {
   readonly onTap: () => void;
@@ -15,17 +14,5 @@ export interface FilterCustomDateViewProps {
  * (`FilterCustomDateRange`) are shown under the list of choices, not in it.
  */
 export function FilterCustomDateView({ onTap, title, isSelected }: FilterCustomDateViewProps) {
-  return (
-    <button
-      type="button"
-      role="option"
-      aria-selected={isSelected}
-      className="zel-touch zel-filter-option feed-filter-custom ion-activatable"
-      onClick={onTap}
-    >
-      <span className="zel-filter-title">{title}</span>
-      {isSelected ? <IonIcon icon={checkmark} aria-hidden="true" className="zel-filter-check" /> : null}
-      <IonRippleEffect />
-    </button>
-  );
+  return <FilterOptionRow title={title} chosen={isSelected} onTap={onTap} className="feed-filter-custom" />;
 }
