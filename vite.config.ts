@@ -38,9 +38,10 @@ const settingsEnv = (mode: string) => loadEnv(mode, process.cwd(), 'ZEL_');
 /**
  * The settings the app reads, as one object (`__ZEL_SETTINGS__`): those of its
  * build type and platform only, and which platform and kind of build the
- * bundle is (so that a shell can refuse one not made for it). Vite's own `import.meta.env` carries no `ZEL_`
- * value outside the unit tests (whose settings are stubbed at run time), so
- * nothing else of the build machine's environment can reach a bundle.
+ * bundle is (so that a shell can refuse one not made for it). Vite's own
+ * `import.meta.env` carries no `ZEL_` value outside the unit tests (whose
+ * settings are stubbed at run time), so nothing else of the build machine's
+ * environment can reach a bundle.
  */
 function appSettings(mode: string): Record<string, string> {
   const env = settingsEnv(mode);
