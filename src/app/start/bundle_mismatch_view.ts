@@ -1,6 +1,5 @@
-import { removeBootSplash } from '../../screens/splash/boot_splash';
-import { hideLaunchScreenAfterPaint } from '../launch_screen';
 import type { BundleMismatch } from './bundle_mismatch';
+import { plainPageView, uncoverPlainPage } from './plain_page_view';
 
 const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS', web: 'the browser' };
 const BUILD_NAMES: Readonly<Record<string, string>> = { production: 'release', staging: 'staging', development: 'development' };
@@ -22,31 +21,14 @@ export function bundleMismatchText(mismatch: BundleMismatch): { title: string; d
   };
 }
 
-// Its own few rules, drawn with it: the view must show without the app's style sheets.
-const STYLE = `.zel-bundle-mismatch{box-sizing:border-box;min-height:100vh;display:flex;flex-direction:column;justify-content:center;gap:12px;
-padding:calc(24px + env(safe-area-inset-top)) 24px calc(24px + env(safe-area-inset-bottom));font:16px/1.5 system-ui,sans-serif;color:#1b1b1f;background:#fff}
-.zel-bundle-mismatch h1{margin:0;font-size:22px;line-height:1.3}.zel-bundle-mismatch p{margin:0}`;
-
 /**
  * Draws the plain "this bundle is not for this shell" view in place of the
  * app, with nothing but the page itself: no toolkit, no request, no report.
  * The splash and the native launch screen go, so the message can be read.
  */
 export function showBundleMismatch(mismatch: BundleMismatch): void {
-  const { title, detail } = bundleMismatchText(mismatch);
-  const style = document.createElement('style');
-  style.textContent = STYLE;
-  const view = document.createElement('main');
-  view.className = 'zel-bundle-mismatch';
-  view.setAttribute('aria-labelledby', 'zel-bundle-mismatch-title');
-  const heading = document.createElement('h1');
-  heading.id = 'zel-bundle-mismatch-title';
-  heading.textContent = title;
-  const text = document.createElement('p');
-  text.textContent = detail;
-  view.append(heading, text);
+  const [style, view] = plainPageView({ id: 'zel-bundle-mismatch', ...bundleMismatchText(mismatch) });
   const root = document.getElementById('root') ?? document.body;
   root.replaceChildren(style, view);
-  removeBootSplash();
-  hideLaunchScreenAfterPaint();
+  uncoverPlainPage();
 }
