@@ -6,11 +6,11 @@
  * `recursive`, removing a folder that holds something without `recursive`,
  * and removing a folder that is not there.
  */
-import { CapacitorException } from '@capacitor/core';
 import type { RmdirOptions, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
 
 import type { NativePlatform } from '../../src/services/native_http';
 import type { PrivateFileCalls } from '../../src/services/private_files.native';
+import { doesNotExist, fileRefusal } from './filesystem_plugin_refusals';
 
 /** Where each platform keeps the app's data folder; the messages name the full path in its platform's form. */
 const DATA_FOLDER: Readonly<Record<NativePlatform, string>> = {
@@ -18,21 +18,12 @@ const DATA_FOLDER: Readonly<Record<NativePlatform, string>> = {
   ios: 'file:///var/mobile/Containers/Data/Application/5E1B3F0A-7C2D-4B8E-9A61-2F4D8C0B1E37/Documents',
 };
 
-function refusal(message: string, number: number): CapacitorException {
-  return Object.assign(new CapacitorException(message), { code: `OS-PLUG-FILE-${String(number).padStart(4, '0')}` });
-}
-
-function doesNotExist(platform: NativePlatform, method: string, fullPath: string): CapacitorException {
-  // iOS leaves two spaces before "does not exist".
-  return refusal(platform === 'ios' ? `'${method}' failed because file at '${fullPath}'  does not exist.` : `'${method}' failed because file at '${fullPath}' does not exist.`, 8);
-}
-
-function missingParent(platform: NativePlatform): CapacitorException {
+function missingParent(platform: NativePlatform) {
   const dash = platform === 'ios' ? '-' : '–';
-  return refusal(`Missing parent directory ${dash} possibly recursive=false was passed or parent directory creation failed.`, 11);
+  return fileRefusal(`Missing parent directory ${dash} possibly recursive=false was passed or parent directory creation failed.`, 11);
 }
 
-const cannotDeleteChildren = () => refusal('Cannot delete directory with children; received recursive=false but directory has contents.', 12);
+const cannotDeleteChildren = () => fileRefusal('Cannot delete directory with children; received recursive=false but directory has contents.', 12);
 
 const parentOf = (path: string) => path.split('/').slice(0, -1).join('/');
 

@@ -10,15 +10,11 @@ import { existsSync, openSync, readSync, closeSync, rmSync, statSync } from 'nod
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CapacitorException } from '@capacitor/core';
 import type { DeleteFileOptions, ReadFileOptions, ReadFileResult } from '@capacitor/filesystem';
 
+import { doesNotExist, fileRefusal } from '../../../tests/support/filesystem_plugin_refusals';
 import type { DatabaseFileCalls } from '../../services/sqlite_driver.native';
 import type { ShellPlatform } from './sqlite_plugin_stand_in';
-
-function rejection(message: string, code: string): CapacitorException {
-  return Object.assign(new CapacitorException(message), { code });
-}
 
 /** The folders of each `Directory`, inside the sandbox (the plugin's legacy implementations name the same ones). */
 const FOLDERS: Record<ShellPlatform, Record<string, string>> = {
@@ -42,9 +38,9 @@ export class FilesystemStandIn implements DatabaseFileCalls {
   async readFile(options: ReadFileOptions): Promise<ReadFileResult> {
     const path = this.resolve('readFile', options.path, options.directory);
     this.touched.push(path);
-    if (!existsSync(path)) throw rejection(`'readFile' failed because file at '${options.path}' does not exist.`, 'OS-PLUG-FILE-0008');
-    if (statSync(path).isDirectory()) throw rejection(`'readFile' not supported for directories.`, 'OS-PLUG-FILE-0009');
-    if (this.refuseReads) throw rejection(`'readFile' failed with: Permission denied`, 'OS-PLUG-FILE-0013');
+    if (!existsSync(path)) throw doesNotExist(this.platform, 'readFile', options.path);
+    if (statSync(path).isDirectory()) throw fileRefusal(`'readFile' not supported for directories.`, 9);
+    if (this.refuseReads) throw fileRefusal(`'readFile' failed with: Permission denied`, 13);
     const offset = options.offset ?? 0;
     const size = statSync(path).size;
     const length = options.length !== undefined && options.length > 0 ? Math.min(options.length, size - offset) : size - offset;
@@ -62,9 +58,9 @@ export class FilesystemStandIn implements DatabaseFileCalls {
   async deleteFile(options: DeleteFileOptions): Promise<void> {
     const path = this.resolve('deleteFile', options.path, options.directory);
     this.touched.push(path);
-    if (!existsSync(path)) throw rejection(`'deleteFile' failed because file at '${options.path}' does not exist.`, 'OS-PLUG-FILE-0008');
-    if (statSync(path).isDirectory()) throw rejection(`'deleteFile' not supported for directories.`, 'OS-PLUG-FILE-0009');
-    if (this.refuseDeletes) throw rejection(`'deleteFile' failed with: Permission denied`, 'OS-PLUG-FILE-0013');
+    if (!existsSync(path)) throw doesNotExist(this.platform, 'deleteFile', options.path);
+    if (statSync(path).isDirectory()) throw fileRefusal(`'deleteFile' not supported for directories.`, 9);
+    if (this.refuseDeletes) throw fileRefusal(`'deleteFile' failed with: Permission denied`, 13);
     rmSync(path);
   }
 
@@ -72,10 +68,10 @@ export class FilesystemStandIn implements DatabaseFileCalls {
     if (directory === undefined) {
       if (path.startsWith('file://')) return fileURLToPath(path);
       if (path.startsWith('/')) return path;
-      throw rejection(`Invalid '${path}' path.`, 'OS-PLUG-FILE-0006');
+      throw fileRefusal(`Invalid '${path}' path.`, 6);
     }
     const folder = FOLDERS[this.platform][directory];
-    if (!folder) throw rejection(`The '${method}' input parameters aren't valid.`, 'OS-PLUG-FILE-0005');
+    if (!folder) throw fileRefusal(`The '${method}' input parameters aren't valid.`, 5);
     return join(this.sandbox, folder, path);
   }
 }
