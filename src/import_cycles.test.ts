@@ -35,40 +35,28 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The modules a file loads when it runs: static imports and re-exports that are not type-only, and dynamic imports. */
-function runtimeImports(file: string, known: ReadonlySet<string>): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const specifiers: string[] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly && ts.isStringLiteral(node.moduleSpecifier)) specifiers.push(node.moduleSpecifier.text);
-    if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) specifiers.push(node.moduleSpecifier.text);
-    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      const [arg] = node.arguments;
-      if (arg && ts.isStringLiteral(arg)) specifiers.push(arg.text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return specifiers
-    .filter((s) => s.startsWith('.'))
-    .map((s) => resolve(dirname(file), s))
-    .flatMap((base) => [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].filter((p) => known.has(p)).slice(0, 1));
+interface ImportScope {
+  /** Type-only imports and re-exports and `import('…')` types count too. */
+  readonly typesToo: boolean;
+  /** Workspace packages' entry points by import specifier; other bare specifiers are left out. */
+  readonly packages: ReadonlyMap<string, string>;
 }
 
 /**
- * Every module a file names: imports and re-exports, type-only ones too,
- * dynamic imports and `import('…')` types, relative or of a workspace package.
+ * The modules a file names: static imports and re-exports and dynamic
+ * imports, type-only ones only when asked, relative or of a workspace package.
  */
-function allImports(file: string, known: ReadonlySet<string>, packages: ReadonlyMap<string, string>): string[] {
+function importedModules(file: string, known: ReadonlySet<string>, { typesToo, packages }: ImportScope): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const specifiers: string[] = [];
   const visit = (node: ts.Node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) specifiers.push(node.moduleSpecifier.text);
+    if (ts.isImportDeclaration(node) && (typesToo || !node.importClause?.isTypeOnly) && ts.isStringLiteral(node.moduleSpecifier)) specifiers.push(node.moduleSpecifier.text);
+    if (ts.isExportDeclaration(node) && (typesToo || !node.isTypeOnly) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) specifiers.push(node.moduleSpecifier.text);
     if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
       if (arg && ts.isStringLiteral(arg)) specifiers.push(arg.text);
     }
-    if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) specifiers.push(node.argument.literal.text);
+    if (typesToo && ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) specifiers.push(node.argument.literal.text);
     ts.forEachChild(node, visit);
   };
   visit(source);
@@ -80,6 +68,9 @@ function allImports(file: string, known: ReadonlySet<string>, packages: Readonly
     return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].filter((p) => known.has(p)).slice(0, 1);
   });
 }
+
+/** The modules a file loads when it runs: type-only imports are gone by then. */
+const runtimeImports = (file: string, known: ReadonlySet<string>) => importedModules(file, known, { typesToo: false, packages: new Map() });
 
 /** Every group of modules that reach one another through imports (strongly connected, more than one module). */
 function importCycles(files: readonly string[], imports: (file: string, known: ReadonlySet<string>) => string[] = runtimeImports): string[][] {
@@ -129,6 +120,6 @@ describe('module imports', () => {
   // live in files of their own. The packages and the app import one another through the packages' entries.
   it('form no cycle anywhere in the app or its packages, type-only imports included', () => {
     const packages = workspaceEntries();
-    expect(importCycles(allSourceFiles(), (file, known) => allImports(file, known, packages))).toEqual([]);
+    expect(importCycles(allSourceFiles(), (file, known) => importedModules(file, known, { typesToo: true, packages }))).toEqual([]);
   });
 });
