@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import capacitorConfig from '../capacitor.config.ts';
-import { type LaunchScreenConfig, NativeLaunchScreen, type ShellPlatform } from '../tests/unit/support/native_launch_screen';
-import { LONGEST_HOLD_MS } from './app/launch_screen';
+import { FRAME_MS, type LaunchScreenConfig, NativeLaunchScreen, type ShellPlatform } from '../tests/unit/support/native_launch_screen';
+import { LONGEST_HOLD_MS, LONGEST_PAINT_WAIT_MS } from './app/launch_screen';
 
 const shell = vi.hoisted(() => ({ launchScreen: null as { hide: () => Promise<void> } | null }));
 
@@ -18,10 +18,21 @@ vi.mock('zel_social_native_plugin/test_hook', () => ({ installTestHook: () => {}
 const config = capacitorConfig.plugins?.SplashScreen as LaunchScreenConfig;
 const nativeLimit = config.launchShowDuration ?? 500;
 
+/**
+ * How long after the splash is drawn the launch screen goes: iOS draws the web
+ * view under it, so the frame comes; Android draws nothing of the app's view
+ * while it shows, so the frame never comes and the bounded wait ends it.
+ */
+const HIDDEN_AFTER_DRAWN: Readonly<Record<ShellPlatform, { atLeast: number; below: number }>> = {
+  ios: { atLeast: FRAME_MS, below: LONGEST_PAINT_WAIT_MS },
+  android: { atLeast: LONGEST_PAINT_WAIT_MS, below: LONGEST_PAINT_WAIT_MS + 1 },
+};
+
 /** The shell starts and shows its launch screen; the web view starts loading the bundle. */
 function launch(platform: ShellPlatform): NativeLaunchScreen {
   const screen = new NativeLaunchScreen(platform, config);
   shell.launchScreen = screen;
+  vi.stubGlobal('requestAnimationFrame', screen.requestAnimationFrame);
   screen.launch();
   return screen;
 }
@@ -33,7 +44,6 @@ beforeEach(() => {
   vi.resetModules();
   vi.useFakeTimers();
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 16));
 });
 
 afterEach(() => {
@@ -44,16 +54,18 @@ afterEach(() => {
 });
 
 describe.each<ShellPlatform>(['android', 'ios'])('the launch screen on %s', (platform) => {
-  test('goes as soon as the splash has painted, by the app, well before the shell would take it away', async () => {
+  test('goes soon after the splash is drawn, by the app, well before the shell would take it away', async () => {
     const screen = launch(platform);
     await vi.advanceTimersByTimeAsync(800);
     await runEntry();
     await vi.advanceTimersByTimeAsync(500);
     const { hideLaunchScreenAfterPaint } = await import('./app/launch_screen');
     hideLaunchScreenAfterPaint();
-    await vi.advanceTimersByTimeAsync(20);
+    await vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS);
     expect(screen.isVisible).toBe(false);
-    expect(screen.hiddenAfter).toBeLessThan(1400);
+    const { atLeast, below } = HIDDEN_AFTER_DRAWN[platform];
+    expect(screen.hiddenAfter).toBeGreaterThanOrEqual(1300 + atLeast);
+    expect(screen.hiddenAfter).toBeLessThan(1300 + below);
     await vi.advanceTimersByTimeAsync(nativeLimit);
     expect(screen.log).toEqual([]);
   });

@@ -43,9 +43,10 @@ test('a splash that is never drawn holds the launch screen for a few seconds at 
 
 test('the browser has no launch screen to hide', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-  const { hideLaunchScreenAfterPaint, limitLaunchScreenHold } = await launchScreen();
+  const { hideLaunchScreenAfterPaint, hideLaunchScreenNow, limitLaunchScreenHold } = await launchScreen();
   limitLaunchScreenHold();
   hideLaunchScreenAfterPaint();
+  hideLaunchScreenNow();
   await vi.advanceTimersByTimeAsync(10_000);
   expect(hide).not.toHaveBeenCalled();
 });

@@ -10,6 +10,14 @@ import { SplashScreen } from '@capacitor/splash-screen';
  */
 export const LONGEST_HOLD_MS = 4000;
 
+/**
+ * How long the hide waits for a frame at most. Android's launch screen keeps
+ * the app's view from drawing until it is hidden, so there the web view may
+ * run no frame before the hide; on iOS the launch screen lies over a web view
+ * that draws, and the frame comes well before this.
+ */
+export const LONGEST_PAINT_WAIT_MS = 300;
+
 let hidden = false;
 
 function hide(): void {
@@ -18,10 +26,24 @@ function hide(): void {
   SplashScreen.hide().catch(() => {});
 }
 
-/** Hides the launch screen once the frame being drawn now is on the screen (a frame, then a task). */
+/**
+ * Hides the launch screen once the frame being drawn now is on the screen (a
+ * frame, then a task), or after `LONGEST_PAINT_WAIT_MS`, whichever comes first.
+ */
 export function hideLaunchScreenAfterPaint(): void {
   if (hidden || !Capacitor.isNativePlatform()) return;
   requestAnimationFrame(() => setTimeout(hide, 0));
+  setTimeout(hide, LONGEST_PAINT_WAIT_MS);
+}
+
+/**
+ * Hides the launch screen now, for a view that is already in the page: the
+ * web view's next frame draws it, and on Android that frame comes only once
+ * the launch screen is gone.
+ */
+export function hideLaunchScreenNow(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  hide();
 }
 
 /** Called once at start: the launch screen goes at the latest after a few seconds. */

@@ -1,5 +1,5 @@
 import { removeBootSplash } from '../../screens/splash/boot_splash';
-import { hideLaunchScreenAfterPaint } from '../launch_screen';
+import { hideLaunchScreenNow } from '../launch_screen';
 
 export interface PlainPageViewOptions {
   /** The view's id; its heading's id is made from it. */
@@ -47,8 +47,8 @@ export function plainPageView({ id, title, detail, withRestart = false, isAlert 
   return [style, view];
 }
 
-/** The page's splash and the native launch screen go, so that the view can be read. */
+/** The page's splash and the native launch screen go at once, so that the view can be read. */
 export function uncoverPlainPage(): void {
   removeBootSplash();
-  hideLaunchScreenAfterPaint();
+  hideLaunchScreenNow();
 }

@@ -8,8 +8,8 @@ const PLACEMENT = `#${VIEW_ID}{position:fixed;inset:0;z-index:100001;align-items
 /**
  * Draws the plain "could not start" view, with a restart, in place of the
  * splash: with nothing but the page itself, since the view library or the
- * toolkit may be what failed to load. The native launch screen goes once it
- * is on the screen. A second call leaves the view as it is.
+ * toolkit may be what failed to load. The native launch screen goes at once,
+ * as the view is put in the page. A second call leaves the view as it is.
  */
 export function showStartFailure(): void {
   if (typeof document === 'undefined' || document.getElementById(VIEW_ID)) return;

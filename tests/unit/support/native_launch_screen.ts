@@ -7,8 +7,15 @@
  *   itself `launchShowDuration` after it showed, and the plugin logs that it
  *   was hidden by the timeout when it was still up;
  * - `hide()` takes it away when it is up and does nothing otherwise; a later
- *   timeout then finds nothing to hide and logs nothing.
+ *   timeout then finds nothing to hide and logs nothing;
+ * - on Android the launch screen's pre-draw listener refuses every draw of the
+ *   app's view while it is up, so the web view runs no frame until it goes
+ *   (the worst case: its frames are held, then run); on iOS the launch screen
+ *   lies over a web view that keeps drawing.
  */
+
+/** One frame of the web view at 60 Hz. */
+export const FRAME_MS = 16;
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -29,6 +36,7 @@ export class NativeLaunchScreen {
   readonly log: string[] = [];
   private visible = false;
   private shownAt = 0;
+  private heldFrames: FrameRequestCallback[] = [];
   /** Milliseconds from the launch to its going, or null while it is up. */
   hiddenAfter: number | null = null;
 
@@ -51,6 +59,12 @@ export class NativeLaunchScreen {
     this.hideSplash(false);
   };
 
+  /** The web view's `requestAnimationFrame` in this shell. */
+  readonly requestAnimationFrame = (frame: FrameRequestCallback): void => {
+    if (this.platform === 'android' && this.visible) this.heldFrames.push(frame);
+    else setTimeout(() => frame(Date.now()), FRAME_MS);
+  };
+
   get isVisible(): boolean {
     return this.visible;
   }
@@ -60,5 +74,8 @@ export class NativeLaunchScreen {
     if (!this.visible) return;
     this.visible = false;
     this.hiddenAfter = Date.now() - this.shownAt;
+    const held = this.heldFrames;
+    this.heldFrames = [];
+    for (const frame of held) this.requestAnimationFrame(frame);
   }
 }
