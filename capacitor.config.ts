@@ -16,7 +16,8 @@ const LAUNCH_SCREEN_NATIVE_LIMIT_MS = 6000;
 const config: CapacitorConfig = {
   appId: 'com.zelvan.social',
   appName: 'Zelvan Social',
-  webDir: 'dist',
+  // The folder the web build wrote (`ZEL_OUT_DIR`, as in vite.config.ts), so a build elsewhere is the one copied.
+  webDir: process.env.ZEL_OUT_DIR ?? 'dist',
   // The bridge would otherwise log every plugin call's options in debug builds, and the native
   // HTTP calls carry the API key and the account key in their headers.
   loggingBehavior: 'none',

@@ -5,7 +5,8 @@
 // Usage: sync.ts [--check] [mode]
 //   --check  CI's check build from the committed placeholders (ZEL_CHECK_BUILD=1):
 //            refused once a real service address is set, so it never passes for a
-//            release; its bundles are removed from the shells again at the end.
+//            release; its bundles are made in a temp folder, not in dist/, and
+//            are removed from there and from the shells again at the end.
 //   mode     production (default) or staging.
 import { projectRoot } from './native_settings.ts';
 import { spawnRunner, syncShells } from './sync_shells.ts';
