@@ -1,6 +1,6 @@
 import { CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
 import { firstValueFrom, toArray, take } from 'rxjs';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { LinkEvent, ZelSocialNativeChannel } from './definitions';
 import { Event } from './models/event';
@@ -291,6 +291,20 @@ describe('device id and initial link', () => {
     await expect(plugin.udid).rejects.toThrow('no');
     await expect(plugin.getInitialUri()).rejects.toThrow('no');
   });
+});
+
+// iOS 16 and Android web views before 120 have no URL.canParse; links must parse there too.
+describe.each([
+  { engine: 'an engine with URL.canParse', canParse: true },
+  { engine: 'an engine without URL.canParse', canParse: false },
+])('links on $engine', ({ canParse }) => {
+  const own = Object.getOwnPropertyDescriptor(URL, 'canParse');
+  beforeEach(() => {
+    if (!canParse) Reflect.deleteProperty(URL, 'canParse');
+  });
+  afterEach(() => {
+    if (own) Object.defineProperty(URL, 'canParse', own);
+  });
 
   test.each([
     { link: null, expected: null },
@@ -302,10 +316,8 @@ describe('device id and initial link', () => {
     const uri = await new ZelSocialNativePlugin(new RecordingChannel(reply(link))).getInitialUri();
     expect(uri?.href ?? null).toBe(expected);
   });
-});
 
-describe('the link stream', () => {
-  test('skips a link that does not parse and goes on; a null event is an empty address', async () => {
+  test('the stream skips a link that does not parse and goes on; a null event is an empty address', async () => {
     const channel = new RecordingChannel();
     const plugin = new ZelSocialNativePlugin(channel);
     const received = firstValueFrom(plugin.getUriLinksStream().pipe(take(3), toArray()));
@@ -315,7 +327,9 @@ describe('the link stream', () => {
     }
     expect((await received).map((u) => u?.pathname ?? null)).toEqual(['/news/1', null, '/cyber-security-events/2024/7']);
   });
+});
 
+describe('the link stream', () => {
   test('is made once per instance and shared by its subscribers', async () => {
     const channel = new RecordingChannel();
     const plugin = new ZelSocialNativePlugin(channel);

@@ -180,9 +180,17 @@ export function calendarErrorText(error: unknown): string {
   return `[500] Device calendar plugin ran into an issue, with message "${String(error)}"`;
 }
 
-/** An address from a link text, or none when it does not parse. */
+/**
+ * An address from a link text, or none when it does not parse. Never throws:
+ * a throw here would end the link stream. (`URL.canParse` would read better,
+ * but iOS 16 and Android web views before 120 lack it.)
+ */
 export function parseLink(link: string): URL | null {
-  return URL.canParse(link) ? new URL(link) : null;
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
 }
 
 function linkEvents(channel: ZelSocialNativeChannel): Observable<string | null> {
