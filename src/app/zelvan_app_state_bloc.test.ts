@@ -590,6 +590,46 @@ describe('push messages and links', () => {
     expect(shown()).toEqual(['story DEEP_LINK story-0009', 'event DEEP_LINK ev-3', 'story DEEP_LINK story-0009']);
   });
 
+  it('on an engine without URL.canParse the launch link and later links open', async () => {
+    const canParse = Object.getOwnPropertyDescriptor(URL, 'canParse');
+    Reflect.deleteProperty(URL, 'canParse');
+    try {
+      native.initialLink = 'zelvansocial://open/news/story-0003';
+      const bloc = await homeStarted();
+      await vi.waitFor(() => expect(bloc.deepLinkSubject.value?.href).toBe('zelvansocial://open/news/story-0003'));
+      void bloc.validateAppDeepLink();
+      native.open('not a link');
+      native.open('https://zelvan.example/cyber-security-events/2024/ev-4');
+      native.open('https://zelvan.example/news/story-0005');
+      expect(shown()).toEqual(['story DEEP_LINK story-0003', 'event DEEP_LINK ev-4', 'story DEEP_LINK story-0005']);
+      expect(reported).toEqual([]);
+    } finally {
+      if (canParse) Object.defineProperty(URL, 'canParse', canParse);
+    }
+  });
+
+  it.each([
+    ['the launch link', 'https://zelvan.example/news/broken', []],
+    ['a later link', null, ['https://zelvan.example/news/broken']],
+  ])('%s failing to open is reported once and skipped; the next links open', async (_name, initialLink, opened) => {
+    const broken = new Error('no view for this story');
+    registerLinkScreens({
+      storyDetail: (launchType, cardId) => {
+        if (cardId === 'broken') throw broken;
+        return `story ${launchType} ${String(cardId)}`;
+      },
+      eventDetail: (launchMode, eventId) => `event ${launchMode} ${String(eventId)}`,
+    });
+    native.initialLink = initialLink;
+    const bloc = await homeStarted();
+    void bloc.validateAppDeepLink();
+    for (const link of opened) native.open(link);
+    native.open('https://zelvan.example/news/a');
+    native.open('https://zelvan.example/cyber-security-events/2024/b');
+    expect(shown()).toEqual(['story DEEP_LINK a', 'event DEEP_LINK b']);
+    expect(reported).toEqual([broken]);
+  });
+
   it('a launch link that cannot be read counts as none and later links still arrive', async () => {
     native.initialLink = new Error('bridge refused');
     const bloc = await homeStarted();

@@ -421,11 +421,18 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
 
   /** Started once by the first home screen; the last link received before it is handled at once. */
   async validateAppDeepLink(): Promise<void> {
-    this.deepLinkSub = this.deepLinkSubject.subscribe((address) => {
+    this.deepLinkSub = this.deepLinkSubject.subscribe((address) => this.openLink(address));
+  }
+
+  /** Opens what a link names. A link that fails to open is reported and skipped; later links still open. */
+  private openLink(address: URL | null): void {
+    try {
       const target = appLinkTarget(address, this.linkOrigins);
       if (target?.kind === 'story') this.openOnTop(linkScreens().storyDetail(LaunchType.DEEP_LINK, target.id));
       else if (target?.kind === 'event') this.openOnTop(linkScreens().eventDetail(LaunchMode.DEEP_LINK, target.id));
-    });
+    } catch (err) {
+      reportUncaughtError(err);
+    }
   }
 
   /** Pushes the screen over whatever the app navigator shows. */
