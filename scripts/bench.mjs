@@ -1,14 +1,21 @@
 #!/usr/bin/env node
-// Runs every benchmark in bench/ (each a TypeScript file that prints its own figures).
+// Runs every benchmark in bench/ (each a TypeScript file that prints its own figures),
+// or those whose names contain the word given.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+const SUFFIX = '.bench.ts';
 const only = process.argv[2];
-const files = readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => !only || f.includes(only))
+const all = readdirSync('bench')
+  .filter((f) => f.endsWith(SUFFIX))
   .sort();
+const files = all.filter((f) => !only || f.includes(only));
+if (files.length === 0) {
+  // A mistyped name would otherwise run nothing and pass.
+  console.error(`No benchmark matches "${only}". The benchmarks: ${all.map((f) => f.slice(0, -SUFFIX.length)).join(', ')}.`);
+  process.exit(1);
+}
 let ok = true;
 for (const file of files) {
   console.log(`\n=== ${file} ===`);
