@@ -4,8 +4,13 @@ import { BackDispatcher } from './back_dispatcher';
 import { getPageRoute } from './get_page_route';
 import { isFirstRoute } from './navigator_key';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
-import { Route } from './route';
+import { Route, type RouteKind } from './route';
 import { TransitionType, transitionTypeText } from './transition_type';
+import { ValueSubject } from '../../bloc_helpers/value_subject';
+import { SearchEventType } from '../../screens/events/blocs/search_event_type';
+import { SearchModel } from '../../screens/events/blocs/search_model';
+import { ToolbarState } from '../../screens/events/blocs/toolbar_state';
+import { resolveSearchBackKey } from '../../widgets/search_back_key';
 
 const page = (name: string) => getPageRoute<string>(name, { routeSettings: name });
 
@@ -102,6 +107,44 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(expected);
   });
 
+  describe('replacing the screen under an overlay', () => {
+    /** home, and above it a route of `kind` (the message bar's, or a sheet's). */
+    function underOverlay(kind: RouteKind) {
+      const navigator = navigatorWith('home');
+      let replaced: unknown = 'not settled';
+      void navigator.push(page('feed')).then((result) => (replaced = result));
+      const overlay = new Route(() => null, { kind, name: kind === 'overlay' ? '/snackbarRoute' : 'sheet' });
+      void navigator.push(overlay);
+      const categories = page('categories');
+      void navigator.pushReplacement(categories, 'replaced');
+      return { navigator, replaced: () => replaced, overlay, categories };
+    }
+    const drawn = (navigator: NavigatorState) => navigator.entries.map((e) => e.route.name);
+
+    it.each<RouteKind>(['overlay', 'modal'])('replaces the page under a route of kind %s and keeps that route above the new page', async (kind) => {
+      const { navigator, replaced, overlay, categories } = underOverlay(kind);
+      await Promise.resolve();
+      expect(replaced()).toBe('replaced');
+      expect(names(navigator)).toEqual(['home', 'categories', overlay.name]);
+      // The old page stays drawn under its replacement until that has entered, then it is gone.
+      expect(drawn(navigator)).toEqual(['home', 'feed', 'categories', overlay.name]);
+      navigator.entered(categories);
+      expect(drawn(navigator)).toEqual(['home', 'categories', overlay.name]);
+    });
+
+    it('back takes the bar first, then the new page, and finds no replaced page behind it', async () => {
+      const { navigator, categories } = underOverlay('overlay');
+      navigator.entered(categories);
+      const dispatcher = new BackDispatcher();
+      dispatcher.setNavigator(navigator);
+      await dispatcher.handleBack();
+      expect(names(navigator)).toEqual(['home', 'categories']);
+      await dispatcher.handleBack();
+      expect(names(navigator)).toEqual(['home']);
+    });
+
+  });
+
   it('serves named routes and falls back to the unknown-route rule', () => {
     const navigator = new NavigatorState([page('home')], {
       routes: new Map([['/splash', () => 'splash screen']]),
@@ -159,6 +202,52 @@ describe('BackDispatcher', () => {
     expect(exits).toBe(0);
     await dispatcher.handleBack();
     expect(exits).toBe(1);
+  });
+
+  /** A dispatcher on a navigator holding `below` and, on top, a route whose one guard answers `answer`. */
+  function guardedStack(below: readonly string[], answer: boolean) {
+    let exits = 0;
+    let asked = 0;
+    const dispatcher = new BackDispatcher(() => (exits += 1));
+    const guarded = page('guarded');
+    guarded.addWillPopCallback(() => (asked += 1, answer));
+    const navigator = new NavigatorState([...below.map(page), guarded]);
+    dispatcher.setNavigator(navigator);
+    return { dispatcher, navigator, exits: () => exits, asked: () => asked };
+  }
+
+  it.each([
+    // A refusing guard uses the back action up, also on the only route: the app stays.
+    ['the only route, its guard refusing', [], false, ['guarded'], 0],
+    ['the only route, its guard letting it go', [], true, ['guarded'], 1],
+    ['a route above another, its guard refusing', ['home'], false, ['home', 'guarded'], 0],
+    ['a route above another, its guard letting it go', ['home'], true, ['home'], 0],
+  ] as const)('asks the guard of %s before anything else', async (_label, below, answer, left, exits) => {
+    const stack = guardedStack(below, answer);
+    await stack.dispatcher.handleBack();
+    expect([names(stack.navigator), stack.asked(), stack.exits()]).toEqual([left, 1, exits]);
+  });
+
+  it('on a screen with a search bar that is the only route, back clears the text, then leaves search mode, then leaves the app', async () => {
+    let exits = 0;
+    const dispatcher = new BackDispatcher(() => (exits += 1));
+    const holder = {
+      toolbarStateSubject: new ValueSubject(ToolbarState.SEARCH),
+      searchSubject: new ValueSubject(new SearchModel('phish', SearchEventType.SEARCH)),
+      clearSearchSubject: new ValueSubject<boolean>(),
+    };
+    // The cleared text reaches the search model as the bar's field would send it.
+    holder.clearSearchSubject.subscribe(() => holder.searchSubject.next(new SearchModel('', SearchEventType.CLEAR)));
+    const feed = page('feed');
+    feed.addWillPopCallback(() => resolveSearchBackKey(holder));
+    dispatcher.setNavigator(new NavigatorState([feed]));
+    const after = async () => {
+      await dispatcher.handleBack();
+      return [holder.searchSubject.value.text, holder.toolbarStateSubject.value, exits];
+    };
+    expect(await after()).toEqual(['', ToolbarState.SEARCH, 0]);
+    expect(await after()).toEqual(['', ToolbarState.TITLE, 0]);
+    expect(await after()).toEqual(['', ToolbarState.TITLE, 1]);
   });
 
   it('does not exit when a back guard refuses', async () => {

@@ -44,6 +44,13 @@ interface Live {
   instant: boolean;
   /** Set on a replaced route: it stays drawn, unanimated, until this route has entered. */
   replacedBy?: Route;
+  /**
+   * Where the route is drawn: a pushed route gets a layer above every other, a
+   * replacement takes the layer of the route it replaces (overlays above it stay above).
+   */
+  readonly layer: number;
+  /** Order of arrival; within a layer, the later route is drawn above. */
+  readonly seq: number;
 }
 
 /**
@@ -56,6 +63,7 @@ export class NavigatorState {
   private readonly exiting: Live[] = [];
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private arrivals = 0;
   readonly parent: NavigatorState | null;
 
   constructor(
@@ -63,7 +71,7 @@ export class NavigatorState {
     private readonly options: NavigatorOptions = {},
   ) {
     this.parent = options.parent ?? null;
-    for (const route of initialRoutes) this.live.push({ route, settle: () => {}, phase: 'idle', instant: true });
+    for (const route of initialRoutes) this.live.push(this.arrival(route, () => {}, 'idle', true));
   }
 
   /** The routes from the first to the top, not counting routes that are leaving. */
@@ -77,8 +85,9 @@ export class NavigatorState {
 
   /** The entries to draw, leaving ones included, bottom first. */
   get entries(): readonly StackEntry[] {
-    const all = [...this.live, ...this.exiting].map((e) => ({ route: e.route, phase: e.phase, instant: e.instant, replaced: e.replacedBy !== undefined }));
-    return all.sort((a, b) => this.drawOrder(a.route) - this.drawOrder(b.route));
+    // Leaving routes keep their place in the drawing order while they animate out.
+    const all = [...this.live, ...this.exiting].sort((a, b) => a.layer - b.layer || a.seq - b.seq);
+    return all.map((e) => ({ route: e.route, phase: e.phase, instant: e.instant, replaced: e.replacedBy !== undefined }));
   }
 
   /** The app's outermost navigator. */
@@ -105,7 +114,7 @@ export class NavigatorState {
   push<T>(route: Route<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const previous = this.top;
-      this.live.push({ route, settle: (v) => resolve(v as T | undefined), phase: 'entering', instant: false });
+      this.live.push(this.arrival(route, (v) => resolve(v as T | undefined), 'entering', false));
       this.changed();
       for (const o of this.observers) o.didPush?.(route, previous);
     });
@@ -117,18 +126,23 @@ export class NavigatorState {
     return route ? this.push(route as Route<T>) : Promise.resolve(undefined);
   }
 
-  /** Replaces the top route; the replaced route's promise settles with `result`. */
+  /**
+   * Replaces the screen that is showing: the top page route, not an overlay or
+   * sheet above it (those stay, above the new page). The replaced route's
+   * promise settles with `result`.
+   */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    const old = this.live.at(-1);
+    const index = this.live.findLastIndex((e) => e.route.kind === 'page');
+    const old = this.live[index];
     if (!old) return this.push(route);
     return new Promise<T | undefined>((resolve) => {
-      this.live.pop();
+      const entry = this.arrival(route, (v) => resolve(v as T | undefined), 'entering', false, old.layer);
+      this.live.splice(index, 1, entry);
       this.dropReplacedBy(old.route);
       old.phase = 'exiting';
       old.replacedBy = route;
       this.exiting.push(old);
       old.settle(result);
-      this.live.push({ route, settle: (v) => resolve(v as T | undefined), phase: 'entering', instant: false });
       this.changed();
       for (const o of this.observers) o.didReplace?.(route, old.route);
     });
@@ -146,10 +160,15 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back action: pops the top route unless it cannot be popped or a back guard refuses. */
+  /**
+   * The back action: asks the top route's back guards, also when it is the
+   * only route, and pops it when they all let it go. Answers true when the
+   * action was used up (popped, or refused by a guard); false when every guard
+   * let it go but the route cannot be popped (the first route).
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
     if (!(await top.willPop())) return true; // refused: the back action is used up
     if (this.top !== top) return true;
     return this.pop(result);
@@ -252,9 +271,9 @@ export class NavigatorState {
     this.exiting.push(entry);
   }
 
-  /** Leaving routes keep their place in the drawing order while they animate out. */
-  private drawOrder(route: Route): number {
-    return route.id;
+  private arrival(route: Route, settle: (value: unknown) => void, phase: EntryPhase, instant: boolean, layer?: number): Live {
+    const seq = ++this.arrivals;
+    return { route, settle, phase, instant, layer: layer ?? seq, seq };
   }
 
   private changed(): void {
