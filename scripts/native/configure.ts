@@ -90,7 +90,8 @@ async function configureAndroid(project: MobileProject, settings: NativeSettings
     'android:dataExtractionRules': '@xml/data_extraction_rules',
     'android:networkSecurityConfig': '@xml/network_security_config',
   });
-  manifest.setAttrs(mainActivity, { 'android:screenOrientation': 'portrait' });
+  // Portrait up and down, turned by the sensor; "portrait" alone would pin it upright.
+  manifest.setAttrs(mainActivity, { 'android:screenOrientation': 'sensorPortrait' });
 
   // The launcher filter has no data; every filter with data is an incoming-link filter of ours.
   manifest.deleteNodes(`${mainActivity}/intent-filter[data]`);
@@ -126,7 +127,8 @@ async function configureIos(project: MobileProject, settings: NativeSettings, ne
         ...needs.iosUsage,
         UIBackgroundModes: needs.iosBackgroundModes,
         CFBundleURLTypes: [{ CFBundleURLName: settings.appId, CFBundleURLSchemes: [settings.scheme] }],
-        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        // Upside down is honoured by iPhones without a home button and by iPads.
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
         'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
         // Without it iPads ignore the orientation lock in split view.
         UIRequiresFullScreen: true,

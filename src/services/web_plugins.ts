@@ -11,7 +11,6 @@ export function preloadStartupWebPlugins(): void {
   if (Capacitor.isNativePlatform()) return;
   void Promise.all([
     import('@capacitor/device/dist/esm/web.js'),
-    import('@capacitor/screen-orientation/dist/esm/web.js'),
     import('@capacitor/preferences/dist/esm/web.js'),
     import('zel_social_native_plugin/web'),
     import('push_messaging/web'),

@@ -149,8 +149,8 @@ describe('Android manifest', () => {
     expect(cleartext('android/app/src/debug/res/xml/network_security_config.xml')).toBe(1);
   });
 
-  test('runs in portrait only', () => {
-    expect(androidAttr(mainActivity, 'screenOrientation')).toBe('portrait');
+  test('runs in portrait, up and down, turned by the sensor', () => {
+    expect(androidAttr(mainActivity, 'screenOrientation')).toBe('sensorPortrait');
   });
 
   test('names its target SDK in the app build, not left to the build tool', () => {
@@ -193,11 +193,10 @@ describe('iOS property list and entitlements', () => {
     for (const key of usageKeys) expect(String(infoPlist[key]).trim(), key).not.toBe('');
   });
 
-  test('runs in portrait only', () => {
+  test('runs in portrait, up and down, on iPhones and iPads', () => {
     const orientations = [infoPlist.UISupportedInterfaceOrientations, infoPlist['UISupportedInterfaceOrientations~ipad']] as PlistValue[][];
     for (const list of orientations) {
-      expect(list.length).toBeGreaterThan(0);
-      for (const o of list) expect(String(o)).toMatch(/^UIInterfaceOrientationPortrait/);
+      expect([...list].map(String).sort()).toEqual(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']);
     }
     expect(infoPlist.UIRequiresFullScreen).toBe(true);
   });
