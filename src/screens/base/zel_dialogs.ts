@@ -25,16 +25,46 @@ const DIALOG_STYLE = `
 .zel-force-update-dialog .zel-dialog-update { font-weight: 700; color: #0070FE; }
 `;
 
+/** Loads the code of the toolkit's alert element. */
+export type AlertModuleLoader = () => Promise<{ defineCustomElement(): void }>;
+
+const loadToolkitAlert: AlertModuleLoader = () => import('@ionic/core/components/ion-alert.js');
+let loadAlert = loadToolkitAlert;
+let alertDefined: Promise<void> | null = null;
+
+/** Tests only: where the alert's code comes from (null: the toolkit); a load made before is forgotten. */
+export function setAlertLoaderForTests(loader: AlertModuleLoader | null): void {
+  loadAlert = loader ?? loadToolkitAlert;
+  alertDefined = null;
+}
+
+/**
+ * The alert element loads with the first dialog: the first screen shows none.
+ * The controller waits without end for an element nobody defines, so a dialog
+ * is made only once its element is in. A load that failed (the device was
+ * offline, say) is forgotten, and the next dialog tries again.
+ */
+function defineAlert(): Promise<void> {
+  alertDefined ??= loadAlert()
+    .then((alert) => alert.defineCustomElement())
+    .catch((error: unknown) => {
+      alertDefined = null;
+      throw error;
+    });
+  return alertDefined;
+}
+
 let styled = false;
-/** The alert element loads with the first dialog (the controller waits for it): the first screen shows none. */
-function ensureSetUp(): void {
-  void import('@ionic/core/components/ion-alert.js').then((alert) => alert.defineCustomElement());
-  if (styled || typeof document === 'undefined') return;
-  const style = document.createElement('style');
-  style.dataset.zelDialogs = '';
-  style.textContent = DIALOG_STYLE;
-  document.head.append(style);
-  styled = true;
+/** Settles once a dialog can be made; fails when the alert's code could not be loaded. */
+async function ensureSetUp(): Promise<void> {
+  if (!styled && typeof document !== 'undefined') {
+    const style = document.createElement('style');
+    style.dataset.zelDialogs = '';
+    style.textContent = DIALOG_STYLE;
+    document.head.append(style);
+    styled = true;
+  }
+  await defineAlert();
 }
 
 export interface DoubleOptionDialogOptions<T> {
@@ -53,10 +83,11 @@ export interface DoubleOptionDialogOptions<T> {
  * A two-button dialog that a tap outside does not close. The buttons only run
  * their actions; closing is the actions' work (through the handle they get).
  * The system back action closes it without a value. Settles with the value it
- * was closed with, or null.
+ * was closed with, or null; fails, with nothing shown, when its code could not
+ * be loaded.
  */
 export async function showDoubleOptionDialog<T>(options: DoubleOptionDialogOptions<T>): Promise<T | null> {
-  ensureSetUp();
+  await ensureSetUp();
   let closedBy: 'action' | 'back' | null = null;
   let handle: DialogHandle<T> = { close: () => {} };
   const button = (text: string, cssClass: string, action: (dialog: DialogHandle<T>) => void): AlertButton => ({
@@ -106,10 +137,11 @@ export interface BlockingAlertOptions {
 /**
  * An iOS-style alert that nothing closes: not a tap outside, not the back
  * action, not its own button (which only runs its action). Settles only if the
- * alert is taken down from outside.
+ * alert is taken down from outside; fails, with nothing shown, when its code
+ * could not be loaded.
  */
 export async function showBlockingAlert(options: BlockingAlertOptions): Promise<void> {
-  ensureSetUp();
+  await ensureSetUp();
   const alert = await alertController.create({
     mode: 'ios',
     header: options.header,
