@@ -112,3 +112,32 @@ test('a new message replaces the one showing: a refusal, then the no-connection 
   expect(await toasts.count()).toBe(1);
   await expect(toasts).toContainText('Slow or no internet connection');
 });
+
+test('on a phone with a notch and a home indicator, UNSUBSCRIBE ALL at the end of the list stays above the indicator', async ({ page }) => {
+  const [top, bottom] = [47, 34];
+  // The insets the web view reports, as Ionic passes them on.
+  await page.addInitScript(
+    ([topInset, bottomInset]) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = `html:root { --ion-safe-area-top: ${topInset}px !important; --ion-safe-area-bottom: ${bottomInset}px !important; }`;
+        document.head.appendChild(style);
+      });
+    },
+    [top, bottom],
+  );
+  await openNewsletters(page);
+  const unsubscribeAll = page.getByRole('button', { name: 'UNSUBSCRIBE ALL', exact: true });
+  await expect(unsubscribeAll).toBeVisible();
+  await page
+    .locator('[data-screen="newsletter"] ion-content')
+    .first()
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  const height = page.viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => {
+      const found = await unsubscribeAll.boundingBox();
+      return found ? found.y + found.height : Infinity;
+    })
+    .toBeLessThanOrEqual(height - bottom);
+});
