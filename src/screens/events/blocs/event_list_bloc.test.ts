@@ -350,10 +350,14 @@ describe('marks', () => {
     expect(events(bloc.lastState)[0].isBookmarked).toBe(false);
     await waitFor(() => bodies().length === 2);
     expect(events(bloc.lastState).slice(0, 2).map((e) => e.isBookmarked)).toEqual([true, false]);
-    expect(bodies()).toEqual([
-      { event_id: ids[0], is_bookmarked: true },
-      { event_id: ids[1], is_bookmarked: false },
-    ]);
+    // The two events' requests are on their way together: either may arrive first.
+    expect(bodies()).toHaveLength(2);
+    expect(bodies()).toEqual(
+      expect.arrayContaining([
+        { event_id: ids[0], is_bookmarked: true },
+        { event_id: ids[1], is_bookmarked: false },
+      ]),
+    );
   });
 
   it('sends a bookmark for an event that is not listed, or while the list reloads, without changing the list', async () => {

@@ -322,10 +322,14 @@ describe('marks', () => {
     // The service records a request before the holder has its answer: wait for both.
     await waitFor(() => requests(UPDATE).length === 2 && stories(bloc.lastState).slice(0, 2).every((s) => s.isBookmarked));
     expect(stories(bloc.lastState).slice(0, 2).map((s) => s.isBookmarked)).toEqual([true, true]);
-    expect(bodies()).toEqual([
-      { card_id: ids[0], is_bookmarked: true },
-      { card_id: ids[1], is_bookmarked: true },
-    ]);
+    // The two cards' requests are on their way together: either may arrive first.
+    expect(bodies()).toHaveLength(2);
+    expect(bodies()).toEqual(
+      expect.arrayContaining([
+        { card_id: ids[0], is_bookmarked: true },
+        { card_id: ids[1], is_bookmarked: true },
+      ]),
+    );
   });
 
   it('sends a bookmark still in its debounce once when the tab goes away', async () => {
