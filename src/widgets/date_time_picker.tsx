@@ -3,6 +3,7 @@ import './filter_widgets.css';
 import { IonButton, IonButtons, IonFooter, IonModal, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 
+import { useBackCloses } from '../app/route/overlay_back';
 import { CalendarView } from './calendar_view';
 import { formatYMd, parsePickedDate, pickerLimits, toLocalIsoDate } from './date_picker_limits';
 import type { PickerLimits } from './date_picker_limits';
@@ -24,6 +25,8 @@ export function DateTimePicker({ labelText, selectedDate, selectDate }: DateTime
     setOpen(null);
     setPending(null);
   };
+  // The open calendar is closed by back before the page under it (a filter page keeps its changes).
+  useBackCloses(open !== null, close);
   const confirm = () => {
     const picked = parsePickedDate(pending) ?? (open ? parsePickedDate(toLocalIsoDate(open.initial)) : null);
     close();

@@ -73,3 +73,46 @@ test.describe('the logout confirmation', () => {
     });
   }
 });
+
+test('back closes the open date picker of a filter page and leaves the page with its changes, then closes the page', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open filter' }).click();
+  await expect(page.locator('[data-route="filter"]')).toHaveAttribute('data-route-phase', 'idle');
+  const today = await page.evaluate(() => new Intl.DateTimeFormat('en-US').format(new Date()));
+  await page.getByRole('button', { name: `To date, ${today}` }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(/^Picked: TO /)).toBeVisible();
+  await page.getByRole('button', { name: `From date, ${today}` }).click();
+  const datetime = page.locator('ion-datetime');
+  await expect(datetime).toBeVisible();
+  await page.evaluate(() => window.zelBack());
+  await expect(datetime).toHaveCount(0);
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home', 'filter']);
+  await expect(page.getByText(/^Picked: TO /)).toBeVisible();
+  await page.evaluate(() => window.zelBack());
+  await expect(page.locator('[data-route="filter"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
+});
+
+test('back closes a toolkit alert over the only page', async ({ page }) => {
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Thank you');
+  await page.evaluate(() => window.zelBack());
+  await expect(alert).toHaveCount(0);
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
+});
+
+test('a screen replaced while the message bar shows: the new screen comes under the bar and the old one is gone', async ({ page }) => {
+  await page.getByRole('button', { name: 'Show lasting message' }).click();
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('Stays until swiped');
+  await page.getByRole('button', { name: 'Replace screen' }).click();
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['categories', '/snackbarRoute']);
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  await expect(bar).toBeVisible();
+  // Back takes the bar first; the new screen is then the only one.
+  await page.evaluate(() => window.zelBack());
+  await expect(bar).toHaveCount(0);
+  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['categories']);
+});

@@ -4,6 +4,7 @@ import { IonMenu } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
+import { useBackCloses } from '../../app/route/overlay_back';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { lookupBloc } from '../../bloc_helpers/bloc_scope';
@@ -54,6 +55,9 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
   const [entriesBuilt, setEntriesBuilt] = useState(false);
   useEffect(() => whenIdle(() => setEntriesBuilt(true)), []);
   const closeDrawer = () => void menu.current?.close();
+  // An open drawer is closed by back before the screen under it (which may be the app's only one).
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, closeDrawer);
 
   const entries = (state: ZelDrawerBlocState | null) => {
     if (!state) return null;
@@ -80,10 +84,12 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
       className="zel-drawer"
       aria-label="Navigation drawer"
       onIonWillOpen={() => {
+        setOpen(true);
         preloadDrawerScreens();
         setEntriesBuilt(true);
         rebuild();
       }}
+      onIonDidClose={() => setOpen(false)}
     >
       <BlocProvider type={ZelDrawerBloc} create={() => new ZelDrawerBloc()}>
         <DrawerPanel render={entriesBuilt ? entries : () => null} />

@@ -7,6 +7,7 @@ import { Country } from 'zel_social_native_plugin';
 import { useBuildContext } from '../../app/build_context';
 import { getPageRoute } from '../../app/route/get_page_route';
 import { useNavigator } from '../../app/route/navigator_context';
+import { closedByBack } from '../../app/route/overlay_back';
 import { TransitionType } from '../../app/route/transition_type';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
@@ -76,7 +77,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
   useAppEventsStateMixin();
   const { showDoubleOptionDialog } = useZelBaseStateMixin();
   const showMessage = useReplacingToast();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useIonAlert();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [smartView, setSmartView] = useState(false);
   const alive = useRef(true);
@@ -143,7 +144,7 @@ function SettingsPage({ bloc, appStateBloc }: { bloc: SettingsBloc; appStateBloc
     if (!requireSignIn(appStateBloc)) return;
     const result = await navigator?.push<string>(getPageRoute(<FeedbackWidget />, { transition: TransitionType.inFromRight }));
     if (typeof result === 'string' && result !== '' && alive.current) {
-      void presentAlert({ mode: 'ios', header: result, cssClass: 'settings-feedback-alert', buttons: [{ text: 'Okay', role: 'cancel' }] });
+      void presentAlert({ mode: 'ios', header: result, cssClass: 'settings-feedback-alert', buttons: [{ text: 'Okay', role: 'cancel' }], ...closedByBack(dismissAlert) });
     }
   };
 

@@ -1,6 +1,6 @@
 import '@ionic/react/css/core.css';
 
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact, useIonAlert } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -9,10 +9,13 @@ import { backDispatcher } from '../../../src/app/route/back_dispatcher';
 import { getPageRoute } from '../../../src/app/route/get_page_route';
 import { useNavigator } from '../../../src/app/route/navigator_context';
 import { NavigatorKey } from '../../../src/app/route/navigator_key';
+import { closedByBack } from '../../../src/app/route/overlay_back';
 import { TransitionType } from '../../../src/app/route/transition_type';
 import { ZelNavigator } from '../../../src/app/route/zel_navigator';
 import { logoutDialog } from '../../../src/screens/base/use_zel_base_state_mixin';
 import { showBlockingAlert } from '../../../src/screens/base/zel_dialogs';
+import { FeedFilterDateItem } from '../../../src/widgets/feed_filter_date_item';
+import { ZelSnackbar } from '../../../src/widgets/zel_snackbar';
 import { ZelSnackBarHelper } from '../../../src/widgets/zel_snackbar_helper';
 
 // Back goes through our own dispatcher only.
@@ -32,10 +35,31 @@ function Detail() {
   );
 }
 
+/** A filter page's custom range: its From and To fields open the shared date picker. */
+function Filter() {
+  const [picked, setPicked] = useState('none');
+  return (
+    <main style={{ background: '#FFFFFF', height: '100%' }}>
+      <h1>Filter</h1>
+      <p>Picked: {picked}</p>
+      <FeedFilterDateItem onDate={(date, type) => setPicked(`${type} ${date.getDate()}`)} />
+    </main>
+  );
+}
+
+function Categories() {
+  return (
+    <main style={{ background: '#FFFFFF', height: '100%' }}>
+      <h1>Categories</h1>
+    </main>
+  );
+}
+
 function Home() {
   const context = useBuildContext();
   const [result, setResult] = useState('none');
   const [barEnabled, setBarEnabled] = useState(false);
+  const [presentAlert, dismissAlert] = useIonAlert();
   const openDetail = async () => {
     const picked = await context.navigator?.push<string>(getPageRoute(<Detail />, { transition: TransitionType.inFromRight, routeSettings: 'detail' }));
     setResult(picked ?? 'nothing');
@@ -58,6 +82,21 @@ function Home() {
       </button>
       <button type="button" onClick={showBar}>
         Show message
+      </button>
+      <button type="button" onClick={() => void new ZelSnackbar({ message: 'Stays until swiped' }).show(context)}>
+        Show lasting message
+      </button>
+      <button type="button" onClick={() => void context.navigator?.push(getPageRoute(<Filter />, { transition: TransitionType.inFromBottom, routeSettings: 'filter' }))}>
+        Open filter
+      </button>
+      <button type="button" onClick={() => void context.navigator?.pushReplacement(getPageRoute(<Categories />, { routeSettings: 'categories' }))}>
+        Replace screen
+      </button>
+      <button
+        type="button"
+        onClick={() => void presentAlert({ mode: 'ios', header: 'Thank you', buttons: [{ text: 'Okay', role: 'cancel' }], ...closedByBack(dismissAlert) })}
+      >
+        Show alert
       </button>
     </main>
   );
