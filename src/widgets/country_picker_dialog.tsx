@@ -9,9 +9,8 @@ import type { Country } from 'zel_social_native_plugin';
 
 import type { BuildContext } from '../app/build_context';
 import { getPageRoute } from '../app/route/get_page_route';
-import { maybePopRoute } from '../app/route/navigator_key';
-import { useNavigator } from '../app/route/navigator_context';
 import { TransitionType } from '../app/route/transition_type';
+import { useOwnRoute } from '../app/route/use_own_route';
 import { countryMatches } from './country_search';
 import { MaterialBackButton } from './material_back_button';
 
@@ -36,14 +35,15 @@ export function showCountryPicker(context: BuildContext, kind: CountryPickerKind
 
 /** The full-page list of all 249 countries with its search field. */
 export function CountryPickerDialog({ kind }: { kind: CountryPickerKind }) {
-  const navigator = useNavigator();
+  // The list closes by its own route: a message bar that came up above it since stays.
+  const ownRoute = useOwnRoute();
   const [filter, setFilter] = useState('');
   const title = titles[kind];
   return (
     <div className="zel-country-dialog" role="dialog" aria-label={title}>
       <header className="zel-country-appbar">
         <span>
-          <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />
+          <MaterialBackButton color="#000000" onTap={() => ownRoute.close()} />
         </span>
         <h1>{title}</h1>
         <span />
@@ -66,7 +66,7 @@ export function CountryPickerDialog({ kind }: { kind: CountryPickerKind }) {
                 type="button"
                 role="listitem"
                 className="zel-touch zel-country-row ion-activatable"
-                onClick={() => navigator?.pop(country)}
+                onClick={() => ownRoute.close(country)}
               >
                 <img src={country.flagAsset} alt="" width={32} height={21} loading="lazy" className="zel-country-row-flag" />
                 <span className="zel-country-row-name">{country.name}</span>

@@ -10,8 +10,14 @@ import { Route } from '../app/route/route';
 import { TransitionType } from '../app/route/transition_type';
 import { dragEnd, dragUpdate, flingDurationMs, SHEET_CLOSE_MS, SHEET_OPEN_MS } from './rounded_bottom_sheet_drag';
 
+/** The open sheet, as its content sees it. */
+export interface SheetHandle<T = unknown> {
+  /** Closes this sheet with `value`, whatever was pushed above it since (the message bar, say). */
+  close(value?: T): void;
+}
+
 /** Builds the sheet's content; the sheet itself supplies the white rounded box. */
-export type SheetContentBuilder = () => ReactNode;
+export type SheetContentBuilder<T = unknown> = (sheet: SheetHandle<T>) => ReactNode;
 
 /** Label of the dimmed area around the sheet. */
 const BARRIER_LABEL = 'Dismiss';
@@ -27,10 +33,12 @@ const CONTROLS = 'button, a[href], input, select, textarea, label, [role="button
  * its controls, a tap on the dimmed area or the back action closes it.
  * Resolves with the value the sheet was popped with, or undefined.
  */
-export function showRoundedModalBottomSheet<T>(context: BuildContext, builder: SheetContentBuilder): Promise<T | undefined> {
+export function showRoundedModalBottomSheet<T>(context: BuildContext, builder: SheetContentBuilder<T>): Promise<T | undefined> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve(undefined);
-  const route = new Route<T>(() => <RoundedModalBottomSheet builder={builder} />, {
+  // The content closes the sheet by its own route, never by popping whatever is on top.
+  const sheet: SheetHandle<T> = { close: (value) => void navigator.close(route, value) };
+  const route: Route<T> = new Route<T>(() => <RoundedModalBottomSheet builder={() => builder(sheet)} />, {
     kind: 'modal',
     barrierDismissible: true,
     // The sheet moves itself; the route only keeps it drawn while it slides out.
@@ -56,7 +64,7 @@ interface Drag {
 }
 
 /** The sheet page of the route: barrier, the sliding sheet and its drag handling. */
-export function RoundedModalBottomSheet({ builder }: { builder: SheetContentBuilder }) {
+export function RoundedModalBottomSheet({ builder }: { builder: () => ReactNode }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [progress, setProgress] = useState(0);

@@ -95,8 +95,8 @@ export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
   const showMoreBS = () => {
     // The sheet acts on the story as it is when the sheet opens.
     const item = bloc.currentStory ?? feedItem;
-    void showRoundedModalBottomSheet(context, () => (
-      <FeedMoreActionSheet items={sheetItems(item)} onSelect={(row) => onSelectItem(deps, row, item)} onClose={() => context.navigator?.pop()} />
+    void showRoundedModalBottomSheet(context, (sheet) => (
+      <FeedMoreActionSheet items={sheetItems(item)} onSelect={(row) => onSelectItem(deps, row, item)} onClose={() => sheet.close()} />
     ));
   };
 

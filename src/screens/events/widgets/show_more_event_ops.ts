@@ -27,11 +27,11 @@ export function onSelectEventItem(row: Pick<EventMoreActionSheetModel, 'action'>
  */
 export async function showMoreEventOps(context: BuildContext, url: string | null | undefined, title: string | null | undefined): Promise<void> {
   const ipad = await isIpad();
-  void showRoundedModalBottomSheet(context, () =>
+  void showRoundedModalBottomSheet(context, (sheet) =>
     createElement(EventMoreActionSheet, {
       items: eventMoreActionItems(ipad),
       onSelect: (row: EventMoreActionSheetModel) => onSelectEventItem(row, url, title),
-      onClose: () => context.navigator?.pop(),
+      onClose: () => sheet.close(),
     }),
   );
 }
