@@ -60,3 +60,111 @@ for (const [name, text, type] of [
     expect(errors).toEqual([]);
   });
 }
+
+/**
+ * What an older engine lacks, put into the page and into the resize worker:
+ * no OffscreenCanvas (Safari before 16.4), and a decoder that refuses
+ * `imageOrientation: 'from-image'` in Chrome's words (Chrome before 112),
+ * either turning pictures by their EXIF orientation when asked nothing, as
+ * Chrome does, or not, as an engine may.
+ */
+interface OldEngine {
+  readonly offscreenCanvas: boolean;
+  readonly decoder: 'modern' | 'refuses the option, turns by itself' | 'refuses the option, ignores EXIF';
+}
+
+/** Runs in the page and in the worker, so it may use nothing from this file. */
+function becomeOld(engine: OldEngine): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  if (!engine.offscreenCanvas) {
+    delete scope.OffscreenCanvas;
+    delete scope.OffscreenCanvasRenderingContext2D;
+  }
+  if (engine.decoder === 'modern') return;
+  const original = globalThis.createImageBitmap.bind(globalThis);
+  const where = 'WorkerGlobalScope' in globalThis ? 'WorkerGlobalScope' : 'Window';
+  /** The JPEG without its EXIF segments, which is how a decoder that ignores them sees it. */
+  const withoutExif = async (file: Blob): Promise<Blob> => {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return file;
+    const kept: Uint8Array<ArrayBuffer>[] = [bytes.subarray(0, 2)];
+    let at = 2;
+    while (at + 4 <= bytes.length && bytes[at] === 0xff && bytes[at + 1] !== 0xda) {
+      const end = at + 2 + ((bytes[at + 2] << 8) | bytes[at + 3]);
+      const isExif = bytes[at + 1] === 0xe1 && String.fromCharCode(...bytes.subarray(at + 4, at + 8)) === 'Exif';
+      if (!isExif) kept.push(bytes.subarray(at, end));
+      at = end;
+    }
+    kept.push(bytes.subarray(at));
+    return new Blob(kept, { type: file.type });
+  };
+  const createImageBitmap = async (source: ImageBitmapSource, options?: ImageBitmapOptions): Promise<ImageBitmap> => {
+    if (options?.imageOrientation === 'from-image') {
+      throw new TypeError(
+        `Failed to execute 'createImageBitmap' on '${where}': Failed to read the 'imageOrientation' property from 'ImageBitmapOptions': The provided value 'from-image' is not a valid enum value of type ImageOrientation.`,
+      );
+    }
+    const decoded = engine.decoder === 'refuses the option, ignores EXIF' && source instanceof Blob ? await withoutExif(source) : source;
+    return options ? original(decoded, options) : original(decoded);
+  };
+  scope.createImageBitmap = createImageBitmap;
+}
+
+/** Opens the harness as the older engine would run it; answers how many times the worker's script was loaded. */
+async function openOld(page: Page, engine: OldEngine): Promise<{ workerLoads: () => number }> {
+  const install = `(${becomeOld.toString()})(${JSON.stringify(engine)});\n`;
+  let loads = 0;
+  await page.addInitScript(install);
+  await page.route(/photo_resize_worker[^/]*\.js(\?|$)/, async (route) => {
+    loads++;
+    const response = await route.fetch();
+    await route.fulfill({ response, body: install + (await response.text()) });
+  });
+  await open(page);
+  return { workerLoads: () => loads };
+}
+
+/** The library fixtures: each EXIF orientation, none, the exact size kept; and two files that are no picture. */
+const FIXTURES: [number, number, string, number | null][] = [
+  [800, 400, 'image/jpeg', null],
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((o): [number, number, string, number | null] => [800, 400, 'image/jpeg', o]),
+  [300, 700, 'image/jpeg', 6],
+  [360, 420, 'image/png', null],
+];
+const NO_PICTURES: [string, string][] = [
+  ['just some notes', 'text/plain'],
+  ['\xff\xd8\xff\xe0 broken', 'image/jpeg'],
+];
+
+async function resizeAll(page: Page) {
+  const pictures = [];
+  for (const f of FIXTURES) pictures.push(await page.evaluate(([w, h, t, o]) => window.photoHarness.resizeQuadrantsDigest(w, h, t, o), f));
+  const refused = [];
+  for (const f of NO_PICTURES) refused.push(await page.evaluate(([t, m]) => window.photoHarness.resizeBytes(t, m), f));
+  return { pictures, refused };
+}
+
+test.describe('on older engines', () => {
+  const engines: [string, OldEngine][] = [
+    ['without OffscreenCanvas, the page resizes', { offscreenCanvas: false, decoder: 'refuses the option, turns by itself' }],
+    ["refusing 'from-image', with a decoder that turns by itself", { offscreenCanvas: true, decoder: 'refuses the option, turns by itself' }],
+    ["refusing 'from-image', with a decoder that ignores EXIF", { offscreenCanvas: true, decoder: 'refuses the option, ignores EXIF' }],
+  ];
+  for (const [name, engine] of engines) {
+    test(`${name}: the same upright 360 x 420 PNG as a current engine makes, and no picture from a file that is none`, async ({ page, context }) => {
+      await open(page);
+      const current = await resizeAll(page);
+      expect(current.pictures.every((p) => p !== null && p.width === 360 && p.height === 420)).toBe(true);
+      expect(current.refused).toEqual([null, null]);
+
+      const old = await context.newPage();
+      const errors: string[] = [];
+      old.on('pageerror', (e) => errors.push(String(e)));
+      const { workerLoads } = await openOld(old, engine);
+      expect(await old.evaluate(() => [typeof OffscreenCanvas, typeof OffscreenCanvasRenderingContext2D])).toEqual(engine.offscreenCanvas ? ['function', 'function'] : ['undefined', 'undefined']);
+      expect(await resizeAll(old)).toEqual(current);
+      expect(workerLoads()).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

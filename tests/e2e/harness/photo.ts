@@ -1,6 +1,6 @@
 /**
- * The library-photo resize on its own: pictures made in the page, resized in
- * the app's worker, read back as pixels. Used by the resize browser test and
+ * The library-photo resize on its own: pictures made in the page, resized as
+ * the app resizes them, read back as pixels. Used by the resize browser test and
  * the resize benchmark.
  */
 import { resizePhoto } from '../../../src/utils/resize_photo';
@@ -12,24 +12,37 @@ interface Pixels {
   rgba: number[];
 }
 
+/**
+ * A canvas of the document, not an OffscreenCanvas: the browser test removes
+ * OffscreenCanvas from this page to drive the app's fallback.
+ */
+function canvas(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+  const element = document.createElement('canvas');
+  element.width = width;
+  element.height = height;
+  const context = element.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('no canvas');
+  return { canvas: element, context };
+}
+
+function encoded(element: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => element.toBlob((blob) => (blob ? resolve(blob) : reject(new Error(`cannot encode ${type}`))), type, quality));
+}
+
 /** A picture whose quadrants are red, green, blue and white (top left, top right, bottom left, bottom right). */
 async function quadrants(width: number, height: number, type: string): Promise<Blob> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas');
+  const { canvas: element, context } = canvas(width, height);
   const colours = ['#ff0000', '#00ff00', '#0000ff', '#ffffff'];
   colours.forEach((colour, i) => {
     context.fillStyle = colour;
     context.fillRect((i % 2) * (width / 2), Math.floor(i / 2) * (height / 2), width / 2, height / 2);
   });
-  return canvas.convertToBlob({ type, quality: 0.95 });
+  return encoded(element, type, 0.95);
 }
 
 /** A photo-like picture: gradients and noise, so the encoder has real work. */
 async function photo(width: number, height: number): Promise<Blob> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas');
+  const { canvas: element, context } = canvas(width, height);
   const gradient = context.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, '#1b4f72');
   gradient.addColorStop(0.5, '#f5b041');
@@ -40,7 +53,7 @@ async function photo(width: number, height: number): Promise<Blob> {
     context.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.4)`;
     context.fillRect((i * 7919) % width, (i * 104729) % height, 40 + (i % 90), 30 + (i % 70));
   }
-  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  return encoded(element, 'image/jpeg', 0.9);
 }
 
 /** The JPEG with an EXIF block that says how the picture is to be turned (orientation 1 to 8). */
@@ -57,11 +70,15 @@ async function withOrientation(jpeg: Blob, orientation: number): Promise<Blob> {
 async function pixels(png: Blob | null): Promise<Pixels | null> {
   if (!png) return null;
   const bitmap = await createImageBitmap(png);
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas');
+  const { context } = canvas(bitmap.width, bitmap.height);
   context.drawImage(bitmap, 0, 0);
   return { width: bitmap.width, height: bitmap.height, rgba: Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data) };
+}
+
+/** A picture for the fixture: quadrants, optionally marked with an EXIF orientation. */
+async function fixture(width: number, height: number, type: string, orientation: number | null): Promise<Blob> {
+  const picture = await quadrants(width, height, type);
+  return orientation === null ? picture : withOrientation(picture, orientation);
 }
 
 let pictures: Blob[] = [];
@@ -75,9 +92,14 @@ declare global {
 const photoHarness = {
   /** Resizes a picture made in the page and answers the result's pixels (null when it was refused). */
   async resizeQuadrants(width: number, height: number, type: string, orientation: number | null): Promise<Pixels | null> {
-    let picture = await quadrants(width, height, type);
-    if (orientation !== null) picture = await withOrientation(picture, orientation);
-    return pixels(await resizePhoto(picture));
+    return pixels(await resizePhoto(await fixture(width, height, type, orientation)));
+  },
+  /** The same, answering the result's size and a SHA-256 of its RGBA bytes (short enough to compare many). */
+  async resizeQuadrantsDigest(width: number, height: number, type: string, orientation: number | null): Promise<{ width: number; height: number; sha256: string } | null> {
+    const out = await pixels(await resizePhoto(await fixture(width, height, type, orientation)));
+    if (!out) return null;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new Uint8Array(out.rgba)));
+    return { width: out.width, height: out.height, sha256: Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('') };
   },
   async resizeBytes(text: string, type: string): Promise<Pixels | null> {
     return pixels(await resizePhoto(new Blob([text], { type })));
