@@ -366,6 +366,20 @@ describe('start-up and the first screen', () => {
     expect(prefs.entries.get('feed_view')).toBe('standard_view');
   });
 
+  it.each([
+    ['home_view', 'open_source_updates_view', (bloc: ZelvanAppStateBloc) => bloc.homeViewType],
+    ['feed_view', 'compact_view', (bloc: ZelvanAppStateBloc) => bloc.feedViewType],
+  ])('a failed read of %s leaves the stored choice and the value unset, the default is not written over it', async (key, choice, value) => {
+    prefs.entries.set('is_first_time', 'false');
+    prefs.entries.set(key, choice);
+    // The web view's words when its storage cannot be read.
+    prefs.failOn = (operation, failing) =>
+      operation === 'get' && failing === key ? new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError') : null;
+    const bloc = await startUp(2);
+    expect(value(bloc)).toBeNull();
+    expect(prefs.entries.get(key)).toBe(choice);
+  });
+
   it('a migration signs in once: token and profile stored, address emptied', async () => {
     prefs.entries.set('MIGRATED_EMAIL', 'old@example.com');
     const bloc = await startUp(4);
@@ -444,6 +458,54 @@ describe('a reinstall on a phone, whose secure store outlives the app', () => {
     expect(bloc.appClient.isAuthenticated).toBe(signedIn);
     expect(secure.entries.get('auth_token')).toBe(signedIn ? key : undefined);
     expect(standIn.requests.some((r) => r.headers.authorization !== undefined)).toBe(signedIn);
+  });
+
+  /** A later start of the app: a new process on the stores the earlier one left. */
+  async function restart(): Promise<ZelvanAppStateBloc> {
+    for (const bloc of blocs.splice(0)) bloc.dispose();
+    ApiClient.resetForTests();
+    ZelvanAppModel.resetForTests();
+    AppParamStore.resetForTests();
+    const bloc = makeBloc();
+    await bloc.initialized;
+    return bloc;
+  }
+
+  // The web view's words when a write to its storage does not fit.
+  const quotaExceeded = (key: string) =>
+    new DOMException(`Failed to execute 'setItem' on 'Storage': Setting the value of 'CapacitorStorage.${key}' exceeded the quota.`, 'QuotaExceededError');
+
+  it.each([
+    { name: 'at the first start only', refusedAgain: false },
+    { name: 'at every start', refusedAgain: true },
+  ])('a first-run marker the preferences refuse ($name) never costs a later start the key of a reader who signed in since', async ({ refusedAgain }) => {
+    let refusing = true;
+    prefs.failOn = (operation, key) => (refusing && operation === 'set' && key === 'is_first_time' ? quotaExceeded(key) : null);
+    await restart();
+    await vi.waitFor(() => expect(secure.entries.get('is_first_time')).toBe('false'));
+    const key = signInAtService('reader@example.com', { topics: true, location: true });
+    secure.entries.set('auth_token', key);
+    refusing = refusedAgain;
+    for (let start = 2; start <= 3; start += 1) {
+      const bloc = await restart();
+      expect(bloc.appClient.isAuthenticated).toBe(true);
+      expect(secure.entries.get('auth_token')).toBe(key);
+    }
+    // Once the preferences hold the marker, its copy goes, so that a later install's first run is one again.
+    await vi.waitFor(() => expect(secure.entries.has('is_first_time')).toBe(refusedAgain));
+    expect(prefs.entries.get('is_first_time')).toBe(refusedAgain ? undefined : 'false');
+  });
+
+  it("a reinstall after a first run that stored its marker still forgets the earlier install's key", async () => {
+    await restart();
+    await vi.waitFor(() => expect(prefs.entries.get('is_first_time')).toBe('false'));
+    secure.entries.set('auth_token', signInAtService('earlier@example.com', { topics: true, location: true }));
+    // The uninstall takes the preferences; the secure store stays.
+    prefs = new MemoryKeyValueStore();
+    UserDefaults.resetForTests({ preferences: async () => prefs, secure: async () => secure });
+    const bloc = await restart();
+    expect(bloc.appClient.isAuthenticated).toBe(false);
+    expect(secure.entries.has('auth_token')).toBe(false);
   });
 
   it('without a secure store (the browser) the key in the preferences is kept on a first run', async () => {

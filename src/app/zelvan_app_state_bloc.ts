@@ -166,15 +166,47 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     return typeof token === 'string' ? token : null;
   }
 
-  /** An unreadable marker counts as "not the first run", so the first-run work never repeats. */
+  /**
+   * A first run is one without the "is_first_time" marker in the preferences,
+   * which an uninstall takes with it. Where the marker's write failed, its copy
+   * beside the key in the secure store tells that this install has had its
+   * first run: the start keeps the key and writes the marker again. An
+   * unreadable marker counts as "not the first run", so the first-run work
+   * never repeats.
+   */
   private async isFirstRun(): Promise<boolean> {
     try {
       const value = await UserDefaults.instance.getBool(PrefKeys.isFirstTime);
-      return value === null || value;
+      if (value === false) return false;
+      if ((await UserDefaults.instance.getBoolFromSecureStore(PrefKeys.isFirstTime)) === false) {
+        this.start(this.writeMarkerAgain());
+        return false;
+      }
+      return true;
     } catch (err) {
       reportUncaughtError(err);
       return false;
     }
+  }
+
+  /**
+   * The end of the first run. When the preferences refuse the marker, a copy
+   * goes beside the key, or every later start would count as a first run and
+   * delete the key of a reader who signed in since.
+   */
+  private async markFirstRunDone(): Promise<void> {
+    try {
+      await UserDefaults.instance.setBool(PrefKeys.isFirstTime, false);
+    } catch (err) {
+      reportUncaughtError(err);
+      await UserDefaults.instance.setBoolInSecureStore(PrefKeys.isFirstTime, false);
+    }
+  }
+
+  /** The copy outlives an uninstall: it goes once the preferences hold the marker, so a later install's first run is one again. */
+  private async writeMarkerAgain(): Promise<void> {
+    await UserDefaults.instance.setBool(PrefKeys.isFirstTime, false);
+    await UserDefaults.instance.removeFromSecureStore(PrefKeys.isFirstTime);
   }
 
   /**
@@ -192,9 +224,15 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     return AppViewState.allOk;
   }
 
+  /**
+   * Only a setting never made (or emptied) gets the default, stored. A failed
+   * read is no answer: the reader's stored choice stays, and the value stays
+   * unset for the home screen to apply its default and the settings to read again.
+   */
   async checkHomeViewType(): Promise<void> {
     const stored = await new GetHomeViewType().execute();
-    if (typeof stored === 'string' && stored !== '') {
+    if (stored instanceof ZelHttpException) return;
+    if (stored !== null && stored !== '') {
       this.homeViewType = stored;
       return;
     }
@@ -202,9 +240,11 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
     void new SaveHomeViewType('my_feed_view').execute();
   }
 
+  /** As `checkHomeViewType`, for the feed's view. */
   async checkFeedViewType(): Promise<void> {
     const stored = await new GetFeedViewType().execute();
-    if (typeof stored === 'string' && stored !== '') {
+    if (stored instanceof ZelHttpException) return;
+    if (stored !== null && stored !== '') {
       this.feedViewType = stored;
       return;
     }
@@ -242,7 +282,7 @@ export class ZelvanAppStateBloc extends BlocBase implements ZelMixinAppState {
   }
 
   async doFirstTimeOps(): Promise<void> {
-    this.start(UserDefaults.instance.setBool(PrefKeys.isFirstTime, false));
+    this.start(this.markFirstRunDone());
     await UserDefaults.instance.setBool(PrefKeys.smartView, false);
     const email = await UserDefaults.instance.getString(PrefKeys.migratedEmail);
     if (email !== null && email !== '') await this.startMigration(email);

@@ -80,6 +80,20 @@ export class UserDefaults {
     await (await this.stores.secure())?.remove(key);
   }
 
+  /** A boolean kept in the platform's secure store (not a secret, but kept beside one); none where there is no such store. */
+  async getBoolFromSecureStore(key: string): Promise<boolean | null> {
+    const text = await (await this.stores.secure())?.get(key);
+    return text === undefined || text === null ? null : decodeBool(key, text);
+  }
+
+  /** Stores a boolean in the platform's secure store; false where there is none. */
+  async setBoolInSecureStore(key: string, value: boolean): Promise<boolean> {
+    const secure = await this.stores.secure();
+    if (!secure) return false;
+    await secure.set(key, encodeBool(value));
+    return true;
+  }
+
   async getBool(key: string): Promise<boolean | null> {
     const text = await (await this.storeFor(key)).get(key);
     return text === null ? null : decodeBool(key, text);
