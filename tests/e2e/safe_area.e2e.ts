@@ -139,3 +139,31 @@ test.describe('the filter\'s full-screen date picker keeps its month and year an
     });
   }
 });
+
+test('after a further page of the feed fails, a tap at the middle of Retry loads the page, where the scaled-out Filters button sits', async ({ page }) => {
+  await openHome(page);
+  const cards = visiblePane(page).getByTestId('feed-card');
+  await expect(cards).toHaveCount(8);
+  await control('fault', { path: `/${API}all_feed/`, status: 500, body: '<html>down</html>', contentType: 'text/html', times: 1 });
+  const content = visiblePane(page).locator('ion-content').first();
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  const retry = visiblePane(page).getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  // The reader's last move is down to the end, which scales the button out over Retry.
+  const scrollBy = (dy: number) =>
+    content.evaluate(
+      async (el: HTMLIonContentElement, by) => {
+        const scroller = await el.getScrollElement();
+        const moved = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+        await el.scrollByPoint(0, by, 0);
+        await moved;
+      },
+      dy,
+    );
+  await scrollBy(-80);
+  await scrollBy(80);
+  await expect(visiblePane(page).locator('.feed-filter-btn')).toHaveAttribute('data-visible', 'false');
+  const { x, y, width, height } = await box(retry);
+  await page.mouse.click(x + width / 2, y + height / 2);
+  await expect(cards).toHaveCount(16);
+});
