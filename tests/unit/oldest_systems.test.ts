@@ -32,7 +32,7 @@ const filesIn = (dir: string, pattern: RegExp) =>
 /** Every use in the files of a folder of the features some web view of the shell lacks. */
 const usesIn = async (system: System, dir: string): Promise<Use[]> => [
   ...(await scriptUses(system, dir, filesIn(dir, /\.m?js$/))),
-  ...(await styleUses(system, dir, filesIn(dir, /\.css$/))),
+  ...(await styleUses(system, dir, filesIn(dir, /\.(css|html)$/))),
 ];
 
 describe('finding syntax the oldest web views lack', () => {

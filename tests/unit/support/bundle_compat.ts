@@ -108,16 +108,23 @@ function cssNear(node: CssNode): string {
   return node.toString();
 }
 
-/** Uses in style sheets: doiuse's and the table's. */
+/** The style sheets of a built file: a CSS file whole, or each <style> element of a page. */
+function styleSheetsOf(path: string): string[] {
+  const text = readFileSync(path, 'utf8');
+  return path.endsWith('.html') ? [...text.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1] ?? '') : [text];
+}
+
+/** Uses in style sheets (CSS files and pages' <style> elements): doiuse's and the table's. */
 export async function styleUses(system: System, root: string, files: string[]): Promise<Use[]> {
   const uses: Use[] = [];
   for (const path of files) {
-    const text = readFileSync(path, 'utf8');
     const file = relative(root, path);
-    await postcss([
-      doiuse({ browsers: browserTargets(system), onFeatureUsage: ({ feature, usage }) => uses.push({ system, file, feature, near: cssNear(usage), text, excerpt: cssNear(usage) }) }),
-    ]).process(text, { from: path });
-    uses.push(...missedUses(system, 'style', file, text));
+    for (const text of styleSheetsOf(path)) {
+      await postcss([
+        doiuse({ browsers: browserTargets(system), onFeatureUsage: ({ feature, usage }) => uses.push({ system, file, feature, near: cssNear(usage), text, excerpt: cssNear(usage) }) }),
+      ]).process(text, { from: path });
+      uses.push(...missedUses(system, 'style', file, text));
+    }
   }
   return uses;
 }
