@@ -44,8 +44,9 @@ function offsetOf(text: string, line: number, column: number): number {
 
 /**
  * Web and language APIs, options and at-rules that the linters' data does not
- * know, with the first Safari and Chrome versions that have them. Absent: in
- * every version since before either floor; null: not counted on in any.
+ * know, with the first Safari (iOS's web view) and Chrome (Android's) versions
+ * that have them. A version left out: older than that shell's floor; null: not
+ * counted on in any version.
  */
 export const MISSED_BY_LINTERS: readonly { feature: string; pattern: RegExp; in: 'script' | 'style'; safari?: number | null; chrome?: number | null }[] = [
   { feature: 'URL.canParse', pattern: /\bURL\.canParse\b/g, in: 'script', safari: 17, chrome: 120 },
@@ -55,7 +56,7 @@ export const MISSED_BY_LINTERS: readonly { feature: string; pattern: RegExp; in:
   { feature: 'Array.fromAsync', pattern: /\bArray\.fromAsync\b/g, in: 'script', safari: 16.4, chrome: 121 },
   { feature: 'OffscreenCanvas', pattern: /\bOffscreenCanvas\b/g, in: 'script', safari: 16.4, chrome: 69 },
   { feature: 'structuredClone', pattern: /\bstructuredClone\b/g, in: 'script', safari: 15.4, chrome: 98 },
-  // Older engines refuse the value (a TypeError), so the call fails rather than ignoring it.
+  // Chrome before 112 refuses the value with a TypeError, so the call fails rather than ignoring it; Safari's support of it is not known.
   { feature: "createImageBitmap imageOrientation 'from-image'", pattern: /\bimageOrientation\s*:\s*[`'"]from-image[`'"]/g, in: 'script', safari: null, chrome: 112 },
   { feature: '@property', pattern: /@property\b/g, in: 'style', safari: 16.4, chrome: 85 },
 ];
