@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,7 +6,7 @@ import capacitorConfig from '../../capacitor.config';
 import { setUncaughtErrorHandler } from '../bloc_helpers/uncaught_error';
 import { DATABASE_NAME } from '../db/schema';
 import { FilesystemStandIn } from '../db/testing/filesystem_stand_in';
-import { tempDbFolder } from '../db/testing/node_sqlite';
+import { nodeSqlJs, tempDbFolder } from '../db/testing/node_sqlite';
 import { SqlitePluginStandIn } from '../db/testing/sqlite_plugin_stand_in';
 import type { ShellPlatform } from '../db/testing/sqlite_plugin_stand_in';
 import { DbClient } from './db_client';
@@ -24,6 +24,8 @@ interface Shell {
   client: DbClient;
   /** The database file where the plugin keeps it. */
   path: string;
+  /** The app's WebAssembly SQLite, as the driver starts it: how often, and whether it fails to load. */
+  engine: { loads: number; fails: boolean };
 }
 
 /** A fresh sandbox of the platform, and the app's database client on the native driver over it. */
@@ -31,9 +33,16 @@ function shell(platform: ShellPlatform): Shell {
   const sandbox = tempDbFolder();
   const sqlite = new SqlitePluginStandIn({ platform, sandbox, iosDatabaseLocation });
   const files = new FilesystemStandIn(platform, sandbox);
-  const client = DbClient.resetForTests(createNativeSqliteDriver({ sqlite, files }));
+  const engine = { loads: 0, fails: false };
+  const loadSqlJs = async () => {
+    engine.loads += 1;
+    // What the engine's loader says when its wasm file cannot be fetched.
+    if (engine.fails) throw new WebAssembly.RuntimeError('Aborted(both async and sync fetching of the wasm failed). Build with -sASSERTIONS for more info.');
+    return nodeSqlJs();
+  };
+  const client = DbClient.resetForTests(createNativeSqliteDriver({ sqlite, files, loadSqlJs }));
   if (!client) throw new Error('no client');
-  return { sqlite, files, client, path: sqlite.filePath(DATABASE_NAME) };
+  return { sqlite, files, client, path: sqlite.filePath(DATABASE_NAME), engine };
 }
 
 const insertTopic = (id: string) => ({
@@ -48,6 +57,18 @@ async function soundFile({ client }: Shell, version = 1): Promise<void> {
   if (version !== 1) await (await client.getDb()).execute(`PRAGMA user_version = ${version}`);
   await client.closeCurrentDb();
 }
+
+/** Overwrites the file's bytes from `from` on, up to `to` or its end. */
+function overwrite(path: string, from: number, to?: number): void {
+  const bytes = readFileSync(path);
+  bytes.fill(0x41, from, to);
+  writeFileSync(path, bytes);
+}
+
+/** The start of a rollback journal that holds pages to put back, as SQLite writes it before it changes the file. */
+const LIVE_JOURNAL = Buffer.from([0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7, 0, 0, 0, 1]);
+
+const COMPANIONS = ['-journal', '-wal', '-shm'];
 
 function captureReports(): unknown[] {
   const reports: unknown[] = [];
@@ -70,9 +91,15 @@ describe.each(PLATFORMS)('the native driver on %s', (platform) => {
       'has damaged pages',
       async (s) => {
         await soundFile(s);
-        const bytes = readFileSync(s.path);
-        bytes.fill(0x41, 4096);
-        writeFileSync(s.path, bytes);
+        overwrite(s.path, 4096);
+      },
+    ],
+    [
+      // The schema cannot be read, so that iOS fails the open without SQLite's words.
+      'has a damaged first page after its header',
+      async (s) => {
+        await soundFile(s);
+        overwrite(s.path, 100, 4096);
       },
     ],
   ];
@@ -82,8 +109,8 @@ describe.each(PLATFORMS)('the native driver on %s', (platform) => {
     await s.client.write([]);
     await s.client.closeCurrentDb();
     await damage(s);
-    // A journal left by the damaged file must not be replayed into the new one.
-    writeFileSync(`${s.path}-journal`, 'left over');
+    // Files SQLite left beside the damaged one must not be picked up by the new one.
+    for (const suffix of COMPANIONS) writeFileSync(`${s.path}${suffix}`, 'left over');
     const reports = captureReports();
     const { client } = s;
 
@@ -91,7 +118,7 @@ describe.each(PLATFORMS)('the native driver on %s', (platform) => {
     await client.write([insertTopic('new')]);
     expect(await client.read(readTopics)).toEqual([{ id: 'new' }]);
     expect(reports).toHaveLength(1);
-    expect(existsSync(`${s.path}-journal`)).toBe(false);
+    expect(COMPANIONS.filter((suffix) => existsSync(`${s.path}${suffix}`))).toEqual([]);
     // The plugin's own delete opens the file first, which a damaged file refuses.
     expect(s.sqlite.calls).not.toContain('deleteDatabase');
 
@@ -177,6 +204,72 @@ describe.each(PLATFORMS)('the native driver on %s', (platform) => {
     expect(reports).toEqual([]);
 
     over();
+    expect(await s.client.read(readTopics)).toEqual([{ id: 'kept' }]);
+    expect(reports).toEqual([]);
+  });
+
+  it('opening a sound file and using it never starts the WebAssembly engine', async () => {
+    const s = shell(platform);
+    await soundFile(s);
+    expect(await s.client.read(readTopics)).toEqual([{ id: 'kept' }]);
+    expect(s.engine.loads).toBe(0);
+  });
+});
+
+describe("iOS's open failing without SQLite's words, on a file whose header is SQLite's", () => {
+  // The check cannot answer: the file is kept, and replaced once the check finds it damaged.
+  const unanswered: [string, (s: Shell) => () => void][] = [
+    [
+      'the engine failing to load',
+      ({ engine }) => {
+        engine.fails = true;
+        return () => void (engine.fails = false);
+      },
+    ],
+    [
+      'the file unreadable',
+      ({ files }) => {
+        files.refuseReads = true;
+        return () => void (files.refuseReads = false);
+      },
+    ],
+  ];
+
+  it.each(unanswered)('a damaged file with %s fails the access and is kept, and goes once the check can answer', async (_case, trouble) => {
+    const s = shell('ios');
+    await soundFile(s);
+    overwrite(s.path, 100, 4096);
+    const damaged = readFileSync(s.path);
+    const reports = captureReports();
+    const over = trouble(s);
+
+    await expect(s.client.read(readTopics)).rejects.toThrow(/Cannot open the DB/);
+    expect(readFileSync(s.path)).toEqual(damaged);
+    expect(reports).toEqual([]);
+
+    over();
+    expect(await s.client.read(readTopics)).toEqual([]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('a file another connection is changing (its journal beside it) is not judged by its bytes, and is kept', async () => {
+    const s = shell('ios');
+    await soundFile(s);
+    const sound = readFileSync(s.path);
+    // Half way through the change: pages of the file rewritten, the old ones in the journal.
+    overwrite(s.path, 100, 4096);
+    const changing = readFileSync(s.path);
+    writeFileSync(`${s.path}-journal`, LIVE_JOURNAL);
+    const reports = captureReports();
+
+    await expect(s.client.read(readTopics)).rejects.toThrow(/Cannot open the DB/);
+    expect(readFileSync(s.path)).toEqual(changing);
+    expect(readFileSync(`${s.path}-journal`)).toEqual(LIVE_JOURNAL);
+    expect(reports).toEqual([]);
+
+    // The change is undone and its journal gone: the file opens with its rows.
+    writeFileSync(s.path, sound);
+    rmSync(`${s.path}-journal`);
     expect(await s.client.read(readTopics)).toEqual([{ id: 'kept' }]);
     expect(reports).toEqual([]);
   });

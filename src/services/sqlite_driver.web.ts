@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
-import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 
+import { loadBundledSqlJs } from './sqlite_driver_wasm';
 import { indexedDbFileStore } from './sqlite_file_store';
 import type { SqliteFileStore } from './sqlite_file_store';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver_types';
@@ -152,10 +152,7 @@ let browserDriver: SqliteDriver | null = null;
 /** The browser's driver: engine from the bundled wasm file, bytes in IndexedDB. */
 export const browserSqliteDriver = ((): SqliteDriver => {
   browserDriver ??= createSqlJsDriver({
-    loadSqlJs: async () => {
-      const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
-      return initSqlJs({ locateFile: () => wasmUrl });
-    },
+    loadSqlJs: loadBundledSqlJs,
     files: indexedDbFileStore(),
   });
   return browserDriver;

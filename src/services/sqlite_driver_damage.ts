@@ -3,6 +3,7 @@
  * damage may cost the file: a locked file, a full store or a failed bridge
  * call says nothing about what the file holds.
  */
+import type { SqlJsStatic } from 'sql.js';
 
 /**
  * SQLite's own words for a file it cannot read as a database (SQLITE_NOTADB)
@@ -18,7 +19,7 @@ const SCHEMA_CLASH = /table \S+ already exists/i;
 /** The first 16 bytes of every SQLite database file. */
 const SQLITE_HEADER = 'SQLite format 3\0';
 
-/** A file whose first bytes show that it is no SQLite database, found when the platform's own words were not clear. */
+/** A file found damaged by its first bytes or by SQLite's own check, when the platform's own words were not clear. */
 export class DamagedFileError extends Error {
   override readonly name = 'DamagedFileError';
 }
@@ -47,4 +48,25 @@ export function hasSqliteHeader(firstBytes: Uint8Array): boolean {
   if (firstBytes.length < SQLITE_HEADER.length) return false;
   for (let i = 0; i < SQLITE_HEADER.length; i++) if (firstBytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
   return true;
+}
+
+/**
+ * SQLite's own check of every page of a file's bytes, in the WebAssembly
+ * engine: true when it finds them damaged, false when they are sound. Any
+ * other failure of the check (the engine out of memory, say) is thrown on,
+ * since it says nothing about the file.
+ */
+export function checkFindsDamage(SQL: SqlJsStatic, bytes: Uint8Array): boolean {
+  const db = new SQL.Database(bytes);
+  try {
+    // One row "ok" for a sound file, else a row per problem found.
+    const answers = db.exec('PRAGMA quick_check')[0]?.values.map(([answer]) => answer) ?? [];
+    return answers.some((answer) => answer !== 'ok');
+  } catch (err) {
+    // A file too damaged to check at all fails the check itself, in SQLite's words for damage.
+    if (isDamagedFileError(err)) return true;
+    throw err;
+  } finally {
+    db.close();
+  }
 }
