@@ -9,13 +9,19 @@ function cell(row: RowMap, column: string): unknown {
   return Object.getOwnPropertyDescriptor(row, column)?.value;
 }
 
-/** A value SQLite can bind; anything else is refused before the statement runs. */
-export function toSqlValue(value: unknown, column: string): SqlValue {
+/**
+ * A value SQLite can bind; anything else is refused before the statement runs.
+ * A floating-point column stores NaN and the infinities, which the records
+ * take from the service but the database cannot hold, as NULL, so the rest
+ * of the row is still stored; any other column refuses them.
+ */
+export function toSqlValue(value: unknown, column: string, floatingPoint = false): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new TypeError(`Column ${column} cannot hold ${String(value)}`);
-    return value;
+    if (Number.isFinite(value)) return value;
+    if (floatingPoint) return null;
+    throw new TypeError(`Column ${column} cannot hold ${String(value)}`);
   }
   if (typeof value === 'boolean') return value ? 1 : 0;
   throw new TypeError(`Column ${column} cannot hold a value of type ${typeof value}`);
@@ -24,11 +30,12 @@ export function toSqlValue(value: unknown, column: string): SqlValue {
 /**
  * "INSERT OR REPLACE" of one row. Table and columns are the schema's own
  * constants; only the values come from the row, and they are bound.
+ * `floatingPointColumns` names the columns of the row's floating-point fields.
  */
-export function insertOrReplace(table: string, columns: readonly string[], row: RowMap): SqlStatement {
+export function insertOrReplace(table: string, columns: readonly string[], row: RowMap, floatingPointColumns: readonly string[] = []): SqlStatement {
   return {
     sql: `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    values: columns.map((c) => toSqlValue(cell(row, c), c)),
+    values: columns.map((c) => toSqlValue(cell(row, c), c, floatingPointColumns.includes(c))),
   };
 }
 

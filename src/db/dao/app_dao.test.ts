@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../../models/user_profile';
 import type { UserProfileBuilder } from '../../models/user_profile';
 import { DbClient } from '../../services/db_client';
+import { parseServiceJson } from '../../services/service_json';
+import { standardSerializers } from '../../services/standard_serializers';
 import { nodeSqliteDriver } from '../testing/node_sqlite';
 import { AppDao } from './app_dao';
 
@@ -76,6 +78,15 @@ describe('AppDao profile', () => {
   ])('reads active_since %s as %s', async (stored, expected) => {
     await rawInsert('INSERT INTO UserProfile (user_id, email, active_since) VALUES (?, ?, ?)', ['u', 'e', stored]);
     expect((await dao.getUserProfile())?.activeSince).toBe(expected);
+  });
+
+  it.each(['"NaN"', '"INF"', '"-INF"'])('stores a profile from the service whose active_since is %s, that field as no value', async (written) => {
+    const answer = `{"user_id": "u1", "email": "a@example.com", "first_name": "Ada", "active_since": ${written}, "is_category_available": true}`;
+    const received = standardSerializers.deserializeWith(UserProfile.serializer, parseServiceJson(answer));
+    expect(await dao.insertUserProfile(received)).toBe(true);
+    const read = await dao.getUserProfile();
+    expect(read?.activeSince).toBeUndefined();
+    expect([read?.userId, read?.email, read?.firstName, read?.isTopicAvailable]).toEqual(['u1', 'a@example.com', 'Ada', true]);
   });
 
   it('fails the read of a row that does not read as a profile', async () => {

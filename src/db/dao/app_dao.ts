@@ -39,6 +39,9 @@ export function userProfileFromRow(row: SqlRow): UserProfile {
   });
 }
 
+/** The profile's floating-point fields. */
+const USER_PROFILE_FLOAT_COLUMNS = ['active_since'];
+
 /** The stored profile, and the clearing of the stored topics at sign-out. Errors reach the caller. */
 export class AppDao {
   async getUserProfile(): Promise<UserProfile | null> {
@@ -49,7 +52,7 @@ export class AppDao {
 
   /** Stores the profile, replacing the row with its id and any row with its e-mail. */
   async insertUserProfile(profile: UserProfile): Promise<boolean> {
-    await DbClient._dbclient.write([insertOrReplace(TABLE_USER_PROFILE, USER_PROFILE_COLUMNS, profile.toDbMap())]);
+    await DbClient._dbclient.write([insertOrReplace(TABLE_USER_PROFILE, USER_PROFILE_COLUMNS, profile.toDbMap(), USER_PROFILE_FLOAT_COLUMNS)]);
     return true;
   }
 
