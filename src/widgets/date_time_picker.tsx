@@ -26,7 +26,10 @@ export function DateTimePicker({ labelText, selectedDate, selectDate }: DateTime
     setPending(null);
   };
   // The open calendar is closed by back before the page under it (a filter page keeps its changes).
-  useBackCloses(open !== null, close);
+  useBackCloses(open !== null, () => {
+    close();
+    return true;
+  });
   const confirm = () => {
     const picked = parsePickedDate(pending) ?? (open ? parsePickedDate(toLocalIsoDate(open.initial)) : null);
     close();

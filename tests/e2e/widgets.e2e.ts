@@ -474,6 +474,26 @@ test.describe('navigation drawer', () => {
     await expect(page.getByRole('heading', { name: 'Screen cyberevents guest=true' })).toBeVisible();
   });
 
+  test('back closes the open drawer and leaves its screen; over a page pushed from the drawer, back takes that page first', async ({ page }) => {
+    // The drawer takes a close only once it has opened.
+    const opened = () => expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
+    await openDrawer(page);
+    await opened();
+    await page.evaluate(() => window.harness.back());
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Screen feed' })).toBeVisible();
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await drawer(page).getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen login' })).toBeVisible();
+    await page.evaluate(() => window.harness.back());
+    await expect(page.getByRole('heading', { name: 'Screen login' })).toHaveCount(0);
+    await expect(drawer(page)).toBeVisible();
+    await opened();
+    await page.evaluate(() => window.harness.back());
+    await expect(drawer(page)).toBeHidden();
+    expect(await page.evaluate(() => window.harness.appState.navigatorKey.currentState?.routes.length)).toBe(1);
+  });
+
   test('the header leads to the profile or to sign-in, and no entry stays marked', async ({ page }) => {
     await openDrawer(page, '&signedIn=1');
     await expect(drawer(page).getByRole('button', { name: 'Edit Profile' })).toBeVisible();

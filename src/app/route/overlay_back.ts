@@ -3,21 +3,20 @@ import { useEffect, useRef } from 'react';
 import { backDispatcher } from './back_dispatcher';
 
 /**
- * While `open`, the back action runs `close` and goes no further: an overlay
- * that is not a route of its own (a toolkit modal, the side drawer) closes
- * before the page under it. The latest `close` is always used.
+ * While `open`, the back action runs `close`, and goes no further when it
+ * answers true: an overlay that is not a route of its own (a toolkit modal,
+ * the side drawer) closes before the page under it. `close` answers false to
+ * let the action go on to the pages (an overlay drawn inside a page that
+ * another page now covers). The latest `close` is always used.
  */
-export function useBackCloses(open: boolean, close: () => void): void {
+export function useBackCloses(open: boolean, close: () => boolean): void {
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
   useEffect(() => {
     if (!open) return;
-    return backDispatcher.addOverlay(() => {
-      latest.current();
-      return true;
-    });
+    return backDispatcher.addOverlay(() => latest.current());
   }, [open]);
 }
 

@@ -4,6 +4,7 @@ import { IonMenu } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
+import { useRoute } from '../../app/route/navigator_context';
 import { useBackCloses } from '../../app/route/overlay_back';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
@@ -43,6 +44,7 @@ export function useDrawerPageId(): string {
 export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) {
   const appState = useDrawerAppState();
   const context = useBuildContext();
+  const route = useRoute();
   useZelSignInMixin();
   const menu = useRef<HTMLIonMenuElement>(null);
   // The menu looks its page up by id once, when it is attached; attaching it
@@ -55,9 +57,14 @@ export function ZelDrawerScreen({ contentId = 'main' }: { contentId?: string }) 
   const [entriesBuilt, setEntriesBuilt] = useState(false);
   useEffect(() => whenIdle(() => setEntriesBuilt(true)), []);
   const closeDrawer = () => void menu.current?.close();
-  // An open drawer is closed by back before the screen under it (which may be the app's only one).
+  // An open drawer is closed by back before the screen under it (which may be the app's only one),
+  // but not while a page pushed from it (sign-in) or the message bar is above that screen.
   const [open, setOpen] = useState(false);
-  useBackCloses(open, closeDrawer);
+  useBackCloses(open, () => {
+    if (context.navigator && route && !context.navigator.isCurrent(route)) return false;
+    closeDrawer();
+    return true;
+  });
 
   const entries = (state: ZelDrawerBlocState | null) => {
     if (!state) return null;
