@@ -9,12 +9,13 @@ import { useBuildContext } from '../../../app/build_context';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../../bloc_helpers/use_observable';
-import type { FeedItem } from '../../../models/feed_item';
+import { FeedItem } from '../../../models/feed_item';
 import { copyToClipboard } from '../../../services/copy_to_clipboard';
 import { NO_NETWORK_DETAIL } from '../../../services/error_mapping';
 import { AlertCardListShimmerWidget } from '../../../widgets/alert_card_list_shimmer_widget';
 import { AlertCardOpenAlertListShimmerWidget } from '../../../widgets/alert_card_open_alert_list_shimmer_widget';
-import { IncrementallyLoadingListView } from '../../../widgets/incrementally_loading_list_view';
+import { AnimatedListKey, type ItemAnimation } from '../../../widgets/animated_list_key';
+import { IncrementallyAnimatedLoadingListView } from '../../../widgets/incrementally_animated_loading_list_view';
 import { PaginatedEmptyWidget } from '../../../widgets/paginated_empty_widget';
 import { PaginatedRetryWidget } from '../../../widgets/paginated_retry_widget';
 import { RefreshController } from '../../../widgets/refresh_controller';
@@ -37,30 +38,14 @@ import { FeedMoreActions } from '../widgets/feed_more_actions';
 import { UpcomingEventsView } from '../widgets/upcoming_events_view';
 import { AlertBookmarkEvent } from './blocs/alert_bookmark_event';
 import { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
-import type { AllUpdatesBlocState } from './blocs/all_updates_bloc_state';
+import type { AllUpdatesBlocState, FeedListElement } from './blocs/all_updates_bloc_state';
 import { AllUpdatesStates } from './blocs/all_updates_states';
-import { AnimatedListKey, type ItemAnimation } from './blocs/animated_list_key';
-import { feedRows, type FeedRow } from './feed_rows';
+import { CategoryItem } from './blocs/category_item';
+import { UpComingItem } from './blocs/up_coming_item';
 import { renderAlertWidget } from './render_alert_widget';
 import { openStoryDetail } from './open_story_detail';
 import { useFeedCardHandlers } from './use_feed_card_handlers';
-import { useAnimatedList, type LeavingRow } from './use_animated_list';
 import { FeedCardHandlersContext } from './widgets/feed_card_handlers';
-
-/** Rows of the list: the feed's rows with the cards still shrinking away in front of their successors. */
-type ListRow = FeedRow | { readonly type: 'leaving'; readonly key: string; readonly node: ReactNode };
-
-function withLeaving(rows: readonly FeedRow[], leaving: readonly LeavingRow[]): ListRow[] {
-  if (leaving.length === 0) return [...rows];
-  const out: ListRow[] = [];
-  for (const row of rows) {
-    for (const l of leaving) if (l.beforeKey === row.key) out.push({ type: 'leaving', key: l.key, node: l.node });
-    out.push(row);
-  }
-  const keys = new Set(rows.map((r) => r.key));
-  for (const l of leaving) if (l.beforeKey === null || !keys.has(l.beforeKey)) out.push({ type: 'leaving', key: l.key, node: l.node });
-  return out;
-}
 
 /** The more-actions rows of a feed card. */
 function cardSheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
@@ -297,15 +282,22 @@ function useFooterStatus(refreshController: RefreshController) {
 /** Rows that fill the first screen of a phone (a card is about half a screen high). */
 const FIRST_SCREEN_ROWS = 3;
 
+/** The kind of row an element of the list makes, for the room it keeps before it is built. */
+function rowKind(element: FeedListElement): 'alert' | 'categories' | 'events' {
+  if (element instanceof CategoryItem) return 'categories';
+  if (element instanceof UpComingItem) return 'events';
+  return 'alert';
+}
+
+/** Tells two elements apart: a story by its id, a strip by its kind. */
+function elementKey(element: FeedListElement): string {
+  return element instanceof FeedItem ? `story:${element.id ?? ''}` : rowKind(element);
+}
+
 function FeedList({ list, bloc, feedView, refreshController, scrollController, onRetry }: FeedListProps) {
   const [listKey, setListKey] = useState(bloc.listKey);
-  const rows = feedRows(list.list ?? []);
-  const keyAt = (index: number) => {
-    const current = bloc.lastState.list;
-    return current ? (feedRows(current)[index]?.key ?? null) : null;
-  };
-  const animated = useAnimatedList(listKey, keyAt);
-  const shown = withLeaving(rows, animated.leaving);
+  // The holder changes this list in place; the animated list reads it as it is when it builds a row.
+  const elements = list.list ?? [];
   const footer = useFooterStatus(refreshController);
   // The rows below the first screen (more cards, the category and events strips) are built once the first
   // cards have been drawn, so that they do not hold those back; until then each keeps about the room it takes.
@@ -320,45 +312,40 @@ function FeedList({ list, bloc, feedView, refreshController, scrollController, o
     void bloc.getAllUpdateFeeds({ isRefresh: true });
   };
 
-  const itemBuilder = (index: number): ReactNode => {
-    if (index === shown.length) {
-      return (
+  const itemBuilder = (index: number, animation: ItemAnimation): ReactNode => {
+    const element = elements[index];
+    if (element === undefined) return null;
+    if (!restBuilt && index >= FIRST_SCREEN_ROWS) return <div className={`feed-row-pending feed-row-pending--${rowKind(element)}`} aria-hidden="true" />;
+    if (element instanceof UpComingItem) return <UpcomingEventsView />;
+    if (element instanceof CategoryItem) return <AlertsCategoryHListView />;
+    return renderAlertWidget(feedView, element, animation);
+  };
+
+  return (
+    <IncrementallyAnimatedLoadingListView
+      listKey={listKey}
+      controller={scrollController}
+      refreshController={refreshController}
+      onRefresh={onRefresh}
+      onLoading={() => {
+        // The list may still be drawn for a moment after the holder has moved on to a new first page.
+        if (bloc.lastState.state !== AllUpdatesStates.FEEDS) return Promise.resolve();
+        refreshController.requestLoading();
+        return bloc.getMorePaginatedFeeds();
+      }}
+      footer={
         <div className="all-updates-footer">
           {footer === 'loading' ? <IonSpinner name="lines-small" aria-label="Loading more" /> : null}
           {footer === 'noMore' ? <PaginatedEmptyWidget text="No more Feeds" /> : null}
           {footer === 'failed' ? <PaginatedRetryWidget onRetry={onRetry} /> : null}
         </div>
-      );
-    }
-    const row = shown[index];
-    if (!restBuilt && index >= FIRST_SCREEN_ROWS) return <div className={`feed-row-pending feed-row-pending--${row.type}`} aria-hidden="true" />;
-    switch (row.type) {
-      case 'leaving':
-        return row.node;
-      case 'events':
-        return <UpcomingEventsView />;
-      case 'categories':
-        return <AlertsCategoryHListView />;
-      case 'alert': {
-        const animation: ItemAnimation = animated.inserting.has(row.key) ? 'insert' : 'idle';
-        return renderAlertWidget(feedView, row.item, animation);
       }
-    }
-  };
-
-  return (
-    <IncrementallyLoadingListView
-      controller={scrollController}
-      refreshController={refreshController}
-      itemCount={() => shown.length + 1}
-      itemKey={(index) => (index === shown.length ? 'footer' : shown[index].key)}
       itemBuilder={itemBuilder}
-      hasMore={() => refreshController.footerStatus === 'idle' && bloc.lastState.state === AllUpdatesStates.FEEDS}
-      loadMore={() => {
-        refreshController.requestLoading();
-        return bloc.getMorePaginatedFeeds();
+      itemCount={() => elements.length}
+      itemKey={(index) => {
+        const element = elements[index];
+        return element === undefined ? '' : elementKey(element);
       }}
-      onRefresh={onRefresh}
     />
   );
 }

@@ -4,7 +4,7 @@ import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { HomeBloc } from '../blocs/home_bloc';
 import { NewsCategoryTab, isPublicTab } from '../blocs/news_category_tab';
 import { AllUpdateAlertsBloc } from './blocs/all_update_alerts_bloc';
-import { AnimatedListKey } from './blocs/animated_list_key';
+import { AnimatedListKey } from '../../../widgets/animated_list_key';
 import { AllUpdatesFeedWidget } from './all_updates_feed_widget';
 
 export interface AllUpdatesWidgetProviderProps {

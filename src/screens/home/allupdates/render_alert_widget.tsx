@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { FeedItem } from '../../../models/feed_item';
-import type { ItemAnimation } from './blocs/animated_list_key';
+import type { ItemAnimation } from '../../../widgets/animated_list_key';
 import { AlertCardCompactWidget } from './widgets/alert_card_compact_widget';
 import { AlertCardTextOnlyWidget } from './widgets/alert_card_text_only_widget';
 import { AlertCardWidget } from './widgets/alert_card_widget';

@@ -18,7 +18,7 @@ import { AlertReadEvent } from './alert_read_event';
 import { AllUpdateAlertsBloc } from './all_update_alerts_bloc';
 import type { AllUpdatesBlocState } from './all_updates_bloc_state';
 import { AllUpdatesStates } from './all_updates_states';
-import { AnimatedListKey } from './animated_list_key';
+import { AnimatedListKey } from '../../../../widgets/animated_list_key';
 import { CategoryItem } from './category_item';
 import { UpComingItem } from './up_coming_item';
 

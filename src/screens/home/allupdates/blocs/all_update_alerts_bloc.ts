@@ -21,7 +21,7 @@ import { AlertBookmarkEvent } from './alert_bookmark_event';
 import { AlertReadEvent } from './alert_read_event';
 import { AllUpdatesBlocState, type FeedListElement } from './all_updates_bloc_state';
 import { AllUpdatesStates } from './all_updates_states';
-import type { AnimatedListKey, AnimatedListState, ItemAnimation } from './animated_list_key';
+import type { AnimatedListKey, AnimatedListState, ItemAnimation } from '../../../../widgets/animated_list_key';
 import { withFeedMarkers } from './feed_list_markers';
 
 /** Bookmark taps on one card within this time collapse to the last. */

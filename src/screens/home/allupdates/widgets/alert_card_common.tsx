@@ -3,7 +3,7 @@ import './feed_cards.css';
 import type { KeyboardEvent, ReactNode } from 'react';
 
 import type { FeedItem } from '../../../../models/feed_item';
-import type { ItemAnimation } from '../blocs/animated_list_key';
+import type { ItemAnimation } from '../../../../widgets/animated_list_key';
 import { cardDescription } from './feed_card_content';
 import { useFeedCardHandlers } from './feed_card_handlers';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { FeedItem } from '../../../../models/feed_item';
-import type { ItemAnimation } from '../blocs/animated_list_key';
+import type { ItemAnimation } from '../../../../widgets/animated_list_key';
 import { CardFrame, CardTitle, OpenStoryArea, getDescriptionWidget } from './alert_card_common';
 import { FeedHeaderWidget } from './feed_header_widget';
 import { FeedListImage } from './feed_list_image';
