@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 
 import { AnimatedListRows, type AnimatedRow } from './animated_list_rows';
 
-const card = (name: string) => createElement('p', null, name);
+const card = (name: string) => createElement('p', { key: name });
 
 /** Rows as text: "i0" an item at index 0, "+i1" one growing in, "-a" a leaving row built from "a". */
 function picture(rows: readonly AnimatedRow[]): string[] {
-  return rows.map((r) => (r.kind === 'leaving' ? `-${String(r.node.props.children)}` : `${r.animation === 'insert' ? '+' : ''}i${r.index}`));
+  return rows.map((r) => (r.kind === 'leaving' ? `-${r.node.key ?? ''}` : `${r.animation === 'insert' ? '+' : ''}i${r.index}`));
 }
 
 const keys = (list: AnimatedListRows) => list.rows().map((r) => r.key);
