@@ -76,6 +76,18 @@ export const ALLOWED_USES: readonly AllowedUse[] = [
     why: 'called only when "canParse" in URL, inside a try block around new URL',
     guarded: near(new RegExp(`${q}canParse${q}\\s*in URL&&!URL\\.canParse`)),
   },
+  {
+    feature: 'OffscreenCanvas',
+    in: 'app (photo resize worker)',
+    why: 'the worker answers "no canvas" before any use where OffscreenCanvas is undefined, and the page then resizes on its own canvas',
+    guarded: inFile(new RegExp(`typeof OffscreenCanvas\\s*(>|===?)\\s*${q}(u|undefined)${q}\\)\\s*return\\s*\\{\\s*noCanvas:`)),
+  },
+  {
+    feature: "createImageBitmap imageOrientation 'from-image'",
+    in: 'app (photo resize worker)',
+    why: 'in a try block: the TypeError of an engine that refuses the value decodes without it and turns the picture by its EXIF orientation',
+    guarded: near(new RegExp(`try\\{return\\{bitmap:await createImageBitmap\\(\\w+,\\{imageOrientation:${q}from-image${q}\\}\\),orientation:1\\}\\}catch\\((\\w+)\\)\\{if\\(!\\(\\1 instanceof TypeError\\)\\)`)),
+  },
   ...['navigator.connection', 'navigator.getBattery'].map((feature) => ({
     feature,
     in: "Capacitor plugins' web implementations (network, device)",
