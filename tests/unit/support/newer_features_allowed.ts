@@ -99,7 +99,7 @@ export const ALLOWED_USES: readonly AllowedUse[] = [
   {
     feature: 'css-scrollbar',
     in: 'app (tab bars, category bands, country list)',
-    why: 'hides or thins scroll bars; both phones draw overlay scroll bars that take no room and fade after a scroll',
+    why: 'hides or thins scroll bars; both phones draw overlay bars that take no room, so without it a thin bar shows while a band scrolls and fades after',
     guarded: near(/^scrollbar-width:(none|thin)$/),
   },
   {
