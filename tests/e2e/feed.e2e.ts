@@ -273,3 +273,58 @@ test.describe('the Filters button', () => {
     await expect(filtersButton(page)).toBeVisible();
   });
 });
+
+test.describe('the Filters button and the keyboard', () => {
+  const filtersPill = (page: Page) => visiblePane(page).locator('.feed-filter-btn');
+
+  test('the button is drawn scaled out and scales in after the first frame', async ({ page }) => {
+    // Every value the button's scale takes, from the moment it is in the page.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { filtersSeen: string[] }).filtersSeen = seen;
+      const shown = '.home-pane:not([hidden]) .feed-filter-btn';
+      const record = (el: Element) => seen.push(el.getAttribute('data-visible') ?? '');
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.type === 'attributes' && change.target instanceof Element && change.target.matches(shown)) record(change.target);
+          for (const node of change.addedNodes) if (node instanceof Element) for (const el of [node, ...node.querySelectorAll(shown)]) if (el.matches(shown)) record(el);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-visible'] });
+    });
+    await seedPreferences(page, { home_view: 'all_updates_view' });
+    await page.goto(appUrl());
+    await expect(visiblePane(page).getByRole('button', { name: 'Filters' })).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { filtersSeen: string[] }).filtersSeen);
+    expect(seen[0]).toBe('false');
+    expect(seen.at(-1)).toBe('true');
+  });
+
+  test('a pull-to-refresh scales the button out, and the refreshed list brings it back', async ({ page }) => {
+    await seedPreferences(page, { home_view: 'all_updates_view' });
+    await page.goto(appUrl());
+    await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
+    await expect(filtersPill(page)).toHaveAttribute('data-visible', 'true');
+    // The refreshed page comes slowly, so that the refresh can be seen under way.
+    await control('fault', { path: `/${API}all_feed/`, delayMs: 1500, times: 1 });
+    await visiblePane(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect(filtersPill(page)).toHaveAttribute('data-visible', 'false');
+    await expect.poll(async () => (await loggedRequests('all_feed/')).length).toBe(2);
+    await expect(filtersPill(page)).toHaveAttribute('data-visible', 'true', { timeout: 5000 });
+    await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
+  });
+
+  test('a tap on the feed closes the search field\'s keyboard', async ({ page }) => {
+    await seedPreferences(page, { home_view: 'all_updates_view' });
+    await page.goto(appUrl());
+    await expect(visiblePane(page).getByTestId('feed-card')).toHaveCount(8);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search alerts' });
+    await expect(field).toBeFocused();
+    // A phone's web view keeps the field focused, and its keyboard up, when a tap lands on text that takes no
+    // focus; only the click itself is sent, as such a tap gives.
+    await visiblePane(page).getByRole('list').first().dispatchEvent('click');
+    await expect(field).not.toBeFocused();
+  });
+});

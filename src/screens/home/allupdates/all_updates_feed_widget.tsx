@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
+import { dismissKeyboard } from '../../../app/route/navigator_key';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../../bloc_helpers/use_observable';
@@ -60,6 +61,12 @@ function cardSheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
   ];
 }
 
+/** A tap on the feed closes the on-screen keyboard of a text field (the search bar's); other focus stays where it is. */
+function dismissTextKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable)) dismissKeyboard();
+}
+
 /** The content of one feed tab: placeholders, the paged cards, or the error, empty and sign-in views. */
 export function AllUpdatesFeedWidget() {
   const bloc = BlocProvider.of(AllUpdateAlertsBloc);
@@ -85,7 +92,9 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   // The sheet (and its element's code) is set up when a card first asks for it; the first screen shows none.
   const [sheetUsed, setSheetUsed] = useState(false);
   if (sheetItem !== null && !sheetUsed) setSheetUsed(true);
-  const filterVisibility = useFilterButtonVisibility(true);
+  // Scaled out until the first frame is drawn, then scaled in where the state offers it.
+  const filterVisibility = useFilterButtonVisibility(false);
+  useAfterLayoutMixin(() => filterVisibility.next(true));
   const feedView = appStateBloc.feedViewType;
 
   useEffect(() => {
@@ -94,9 +103,16 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
     // A card leaving the list after the view has gone builds nothing.
     bloc.removedItemBuilder = (item, animation) => (mounted.current ? renderAlertWidget(appStateBloc.feedViewType, item, animation) : null);
     const stopScrollWatch = hideFilterButtonOnScroll(scrollController, (visible) => filterVisibility.next(visible));
+    // A pull-to-refresh scales the button out; it comes back with the refreshed list.
+    let refreshing = refreshController.isRefreshing;
+    const stopRefreshWatch = refreshController.subscribe(() => {
+      if (refreshing && !refreshController.isRefreshing) filterVisibility.next(true);
+      refreshing = refreshController.isRefreshing;
+    });
     return () => {
       mounted.current = false;
       stopScrollWatch();
+      stopRefreshWatch();
       scrollController.dispose();
       refreshController.dispose();
     };
@@ -165,33 +181,39 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   // The filter button shows only while the app is online, as read when the list builds.
   let online = false;
   bloc.checkConnection(context, () => (online = true), () => (online = false));
-  const filterOffered = online && filterOfferedIn(state.state, homeBloc.screenType);
+  const filterOffered = filterOfferedIn(state.state, homeBloc.screenType);
 
   return (
     <FeedCardHandlersContext.Provider value={handlers}>
-      <FeedBody
-        state={state}
-        bloc={bloc}
-        homeBloc={homeBloc}
-        feedView={feedView}
-        refreshController={refreshController}
-        scrollController={scrollController}
-        onRetry={() => {
-          bloc.checkConnection(
-            context,
-            () => {
-              refreshController.requestLoading();
-              void bloc.getMorePaginatedFeeds({ luTime: bloc.lastState.lTime });
-            },
-            () => {},
-          );
-        }}
-      />
-      {filterOffered ? (
-        <div className="feed-filter-fab">
-          <FilterButtonVisibility visibility={filterVisibility}>{(visible) => <FeedFilterBtn visible={visible} />}</FilterButtonVisibility>
-        </div>
-      ) : null}
+      {/* Its own box is none: it only hears the taps on what is inside. */}
+      <div className="all-updates-view" onClick={dismissTextKeyboard}>
+        <FeedBody
+          state={state}
+          bloc={bloc}
+          homeBloc={homeBloc}
+          feedView={feedView}
+          refreshController={refreshController}
+          scrollController={scrollController}
+          onRefreshStart={() => filterVisibility.next(false)}
+          onRetry={() => {
+            bloc.checkConnection(
+              context,
+              () => {
+                refreshController.requestLoading();
+                void bloc.getMorePaginatedFeeds({ luTime: bloc.lastState.lTime });
+              },
+              () => {},
+            );
+          }}
+        />
+        {/* Drawn in every state while online, scaled out where the state does not offer it, so that it
+            scales in and out as the states change. */}
+        {online ? (
+          <div className="feed-filter-fab">
+            <FilterButtonVisibility visibility={filterVisibility}>{(visible) => <FeedFilterBtn visible={visible && filterOffered} />}</FilterButtonVisibility>
+          </div>
+        ) : null}
+      </div>
       {sheetUsed ? (
         <IonModal
           isOpen={sheetItem !== null}
@@ -224,10 +246,12 @@ interface FeedBodyProps {
   feedView: string | null;
   refreshController: RefreshController;
   scrollController: ScrollController;
+  /** A pull-to-refresh has begun. */
+  onRefreshStart: () => void;
   onRetry: () => void;
 }
 
-function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollController, onRetry }: FeedBodyProps) {
+function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollController, onRefreshStart, onRetry }: FeedBodyProps) {
   switch (state.state) {
     case AllUpdatesStates.LOADING:
       return <IonContent className="all-updates-pane">{state.alertType === 'S' ? <AlertCardOpenAlertListShimmerWidget /> : <AlertCardListShimmerWidget />}</IonContent>;
@@ -258,6 +282,7 @@ function FeedBody({ state, bloc, homeBloc, feedView, refreshController, scrollCo
           feedView={feedView}
           refreshController={refreshController}
           scrollController={scrollController}
+          onRefreshStart={onRefreshStart}
           onRetry={onRetry}
         />
       );
@@ -271,6 +296,7 @@ interface FeedListProps {
   feedView: string | null;
   refreshController: RefreshController;
   scrollController: ScrollController;
+  onRefreshStart: () => void;
   onRetry: () => void;
 }
 
@@ -294,7 +320,7 @@ function elementKey(element: FeedListElement): string {
   return element instanceof FeedItem ? `story:${element.id ?? ''}` : rowKind(element);
 }
 
-function FeedList({ list, bloc, feedView, refreshController, scrollController, onRetry }: FeedListProps) {
+function FeedList({ list, bloc, feedView, refreshController, scrollController, onRefreshStart, onRetry }: FeedListProps) {
   const [listKey, setListKey] = useState(bloc.listKey);
   // The holder changes this list in place; the animated list reads it as it is when it builds a row.
   const elements = list.list ?? [];
@@ -305,6 +331,7 @@ function FeedList({ list, bloc, feedView, refreshController, scrollController, o
   useAfterLayoutMixin(() => setRestBuilt(true));
 
   const onRefresh = () => {
+    onRefreshStart();
     // A new animated list is made with the row count the refresh brings.
     const key = new AnimatedListKey();
     bloc.listKey = key;
