@@ -73,6 +73,11 @@ function onSelectItem(deps: Deps, row: FeedMoreActionSheetModel, item: FeedItem)
   }
 }
 
+/** Opens the detail's more-actions sheet for `item`; a tapped row runs `onSelect`, then closes this sheet. */
+export function showFeedDetailMoreSheet(context: BuildContext, item: FeedItem, onSelect: (row: FeedMoreActionSheetModel) => void): Promise<unknown> {
+  return showRoundedModalBottomSheet(context, (sheet) => <FeedMoreActionSheet items={sheetItems(item)} onSelect={onSelect} onClose={() => sheet.close()} />);
+}
+
 export interface FeedDetailActionsProps {
   /** The story of the detail's current state. */
   readonly feedItem: FeedItem;
@@ -95,9 +100,7 @@ export function FeedDetailActions({ feedItem }: FeedDetailActionsProps) {
   const showMoreBS = () => {
     // The sheet acts on the story as it is when the sheet opens.
     const item = bloc.currentStory ?? feedItem;
-    void showRoundedModalBottomSheet(context, (sheet) => (
-      <FeedMoreActionSheet items={sheetItems(item)} onSelect={(row) => onSelectItem(deps, row, item)} onClose={() => sheet.close()} />
-    ));
+    void showFeedDetailMoreSheet(context, item, (row) => onSelectItem(deps, row, item));
   };
 
   return (
