@@ -8,9 +8,10 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 /**
  * The one place the system back action goes (the Android back button, and
- * test harnesses). Open overlays come first, newest first; then the root
- * navigator's top route with its back guards. At the first route nothing pops
- * and `onExit` runs (the app leaves on Android).
+ * test harnesses). The newest open overlay comes first; then the root
+ * navigator's top route, whose back guards are asked also when it is the
+ * first route (a refusing guard uses the action up). Only when they let it go
+ * at the first route does `onExit` run (the app leaves on Android).
  */
 export class BackDispatcher {
   private readonly overlays: BackHandler[] = [];
