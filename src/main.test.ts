@@ -21,7 +21,7 @@ const nativeLimit = config.launchShowDuration ?? 500;
 /**
  * How long after the splash is drawn the launch screen goes: iOS draws the web
  * view under it, so the frame comes; Android draws nothing of the app's view
- * while it shows, so the frame never comes and the bounded wait ends it.
+ * while it shows, so no frame comes before the hide and the bounded wait ends it.
  */
 const HIDDEN_AFTER_DRAWN: Readonly<Record<ShellPlatform, { atLeast: number; below: number }>> = {
   ios: { atLeast: FRAME_MS, below: LONGEST_PAINT_WAIT_MS },
