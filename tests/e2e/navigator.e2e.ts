@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
   await page.goto(`${process.env.ZEL_E2E_APP_URL}tests/e2e/harness/navigator.html`);
@@ -93,13 +93,22 @@ test('back closes the open date picker of a filter page and leaves the page with
   expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
 });
 
-test('back closes a toolkit alert over the only page', async ({ page }) => {
-  await page.getByRole('button', { name: 'Show alert' }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('Thank you');
-  await page.evaluate(() => window.zelBack());
-  await expect(alert).toHaveCount(0);
-  expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
+test.describe('back closes a dialog over the only page', () => {
+  const dialogs: { name: string; open: (page: Page) => Promise<unknown>; text: string }[] = [
+    { name: 'an alert opened through the toolkit hook', open: (page) => page.getByRole('button', { name: 'Show alert' }).click(), text: 'Thank you' },
+    { name: 'the pushed-item dialog', open: (page) => page.evaluate(() => window.zelItemDialog()), text: 'Item  has been updated' },
+    { name: 'the offline dialog', open: (page) => page.evaluate(() => window.zelOfflineDialog()), text: 'Slow or no internet connection' },
+  ];
+  for (const { name, open, text } of dialogs) {
+    test(name, async ({ page }) => {
+      await open(page);
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText(text);
+      await page.evaluate(() => window.zelBack());
+      await expect(dialog).toHaveCount(0);
+      expect(await page.evaluate(() => window.zelRouteNames())).toEqual(['home']);
+    });
+  }
 });
 
 test('a screen replaced while the message bar shows: the new screen comes under the bar and the old one is gone', async ({ page }) => {

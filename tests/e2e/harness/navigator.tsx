@@ -9,6 +9,7 @@ import { backDispatcher } from '../../../src/app/route/back_dispatcher';
 import { getPageRoute } from '../../../src/app/route/get_page_route';
 import { useNavigator } from '../../../src/app/route/navigator_context';
 import { NavigatorKey } from '../../../src/app/route/navigator_key';
+import { showItemDialog, showOfflineDialog } from '../../../src/app/app_dialogs';
 import { closedByBack } from '../../../src/app/route/overlay_back';
 import { TransitionType } from '../../../src/app/route/transition_type';
 import { ZelNavigator } from '../../../src/app/route/zel_navigator';
@@ -108,6 +109,9 @@ declare global {
     zelRouteNames: () => (string | null)[];
     zelBlock: () => void;
     zelUpdateTaps: number;
+    /** The app-wide state object's dialogs. */
+    zelItemDialog: () => void;
+    zelOfflineDialog: () => void;
     /** Opens the logout confirmation; resolves with what it settled with. */
     zelLogoutDialog: () => Promise<number | null>;
   }
@@ -122,6 +126,8 @@ window.zelBlock = () => {
     onButton: () => (window.zelUpdateTaps += 1),
   });
 };
+window.zelItemDialog = () => void showItemDialog();
+window.zelOfflineDialog = () => void showOfflineDialog();
 window.zelLogoutDialog = () =>
   logoutDialog(
     (dialog) => dialog.close(0),
