@@ -53,7 +53,7 @@ export function targetPlatform(mode: BuildMode, env: Env): Platform | null {
   const value = (env.ZEL_PLATFORM ?? '').trim();
   if ((PLATFORMS as readonly string[]).includes(value)) return value as Platform;
   if (value === '' && !isShipped(mode)) return null;
-  throw new Error(`ZEL_PLATFORM must be android, ios or web for a ${mode} build${value ? `, not "${value}"` : ''} (npm run native:sync builds each shell's bundle).`);
+  throw new Error(`ZEL_PLATFORM must be android, ios or web for a ${mode} build${value ? `, not "${value}"` : ''} (npm run native:sync builds each shell's bundle; docs/settings.md says how to make a web build).`);
 }
 
 /** The service address setting of a build mode. */
