@@ -131,6 +131,17 @@ export function RoundedModalBottomSheet({ builder }: { builder: () => ReactNode 
     [close],
   );
 
+  // Escape, the keyboard's way out of a dialog, closes the sheet while it is the top route.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !navigator || !route || !navigator.isCurrent(route)) return;
+      e.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, route, close]);
+
   useEffect(() => {
     const vv = window.visualViewport;
     if (!vv) return;

@@ -328,3 +328,24 @@ test.describe('the Filters button and the keyboard', () => {
     await expect(field).not.toBeFocused();
   });
 });
+
+test('the back action with a card’s more-actions sheet open closes the sheet, and the page under it stays', async ({ page }) => {
+  await seedPreferences(page, { home_view: 'all_updates_view' });
+  await page.goto(`${appUrl()}tests/e2e/harness/app_back.html`);
+  const pages = page.locator('[data-route-kind="page"]');
+  // A home filtered by a card's source, on top of the landing home: a back that missed the sheet would close it.
+  const source = visiblePane(page).getByTestId('feed-card').first().getByRole('button', { name: /^Source / });
+  await source.click();
+  await expect(pages).toHaveCount(2);
+  const card = pages.last().locator('.home-pane:not([hidden])').getByTestId('feed-card').first();
+  await card.getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Bookmark', 'Copy URL']);
+
+  await page.evaluate(() => window.zelBack());
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(pages).toHaveCount(2);
+  await expect(card).toBeVisible();
+  // The sheet gone, the next back goes to the page.
+  await page.evaluate(() => window.zelBack());
+  await expect(pages).toHaveCount(1);
+});

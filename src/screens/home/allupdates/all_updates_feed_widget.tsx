@@ -1,8 +1,6 @@
 import './all_updates_feed.css';
 
-import { IonContent, IonModal, IonSpinner, useIonToast } from '@ionic/react';
-import { link as linkIcon } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonSpinner, useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
@@ -26,14 +24,12 @@ import { ScrollController } from '../../../widgets/scroll_controller';
 import { useAfterLayoutMixin } from '../../../widgets/use_after_layout_mixin';
 import { ZelEmptyList } from '../../../widgets/zel_empty_list';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
-import { ZelIcon, ZelIcons } from '../../../widgets/zel_icons';
 import { AlertsCategoryHListView } from '../../categorylist/alerts_category_h_list_view';
 import { checkLoginAndConnection } from '../../base/sign_in_gate';
 import { LoginScreen } from '../../login/login_screen';
 import { HomeBloc } from '../blocs/home_bloc';
 import { HomeScreenType } from '../blocs/home_screen_type';
 import { FeedFilterBtn } from '../filter/feed_filter_btn';
-import { FeedMoreActionSheet } from '../widgets/feed_more_action_sheet';
 import type { FeedMoreActionSheetModel } from '../widgets/feed_more_action_sheet_model';
 import { FeedMoreActions } from '../widgets/feed_more_actions';
 import { UpcomingEventsView } from '../widgets/upcoming_events_view';
@@ -45,21 +41,9 @@ import { CategoryItem } from './blocs/category_item';
 import { UpComingItem } from './blocs/up_coming_item';
 import { renderAlertWidget } from './render_alert_widget';
 import { openStoryDetail } from './open_story_detail';
+import { showFeedCardMoreSheet } from './show_feed_card_more_sheet';
 import { useFeedCardHandlers } from './use_feed_card_handlers';
 import { FeedCardHandlersContext } from './widgets/feed_card_handlers';
-
-/** The more-actions rows of a feed card. */
-function cardSheetItems(item: FeedItem): FeedMoreActionSheetModel[] {
-  const bookmarked = item.isBookmarked === true;
-  return [
-    {
-      action: FeedMoreActions.BOOKMARK,
-      title: bookmarked ? 'Bookmarked' : 'Bookmark',
-      icon: <ZelIcon code={bookmarked ? ZelIcons.bookmarkFilled : ZelIcons.bookmarkOutline} size={20} color="#000" />,
-    },
-    { action: FeedMoreActions.COPY, title: 'Copy URL', icon: <IonIcon aria-hidden="true" icon={linkIcon} /> },
-  ];
-}
 
 /** A tap on the feed closes the on-screen keyboard of a text field (the search bar's); other focus stays where it is. */
 function dismissTextKeyboard(): void {
@@ -88,10 +72,6 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
   const [scrollController] = useState(() => new ScrollController());
   const [presentToast, dismissToast] = useIonToast();
   const mounted = useRef(true);
-  const [sheetItem, setSheetItem] = useState<FeedItem | null>(null);
-  // The sheet (and its element's code) is set up when a card first asks for it; the first screen shows none.
-  const [sheetUsed, setSheetUsed] = useState(false);
-  if (sheetItem !== null && !sheetUsed) setSheetUsed(true);
   // Scaled out until the first frame is drawn, then scaled in where the state offers it.
   const filterVisibility = useFilterButtonVisibility(false);
   useAfterLayoutMixin(() => filterVisibility.next(true));
@@ -158,11 +138,7 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
     [context, bloc, homeBloc, showAlertReadToast],
   );
 
-  const handlers = useFeedCardHandlers({ bloc, homeBloc, appStateBloc, context, openMore: setSheetItem, openDetail });
-
-  const onSelectSheetRow = (row: FeedMoreActionSheetModel) => {
-    const item = sheetItem;
-    if (!item) return;
+  const onSelectSheetRow = (row: FeedMoreActionSheetModel, item: FeedItem) => {
     if (row.action === FeedMoreActions.BOOKMARK) {
       checkLoginAndConnection(
         appStateBloc,
@@ -175,6 +151,10 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
       void copyToClipboard(item.spLink);
     }
   };
+
+  const showMoreBS = (item: FeedItem) => void showFeedCardMoreSheet(context, item, (row) => onSelectSheetRow(row, item));
+
+  const handlers = useFeedCardHandlers({ bloc, homeBloc, appStateBloc, context, openMore: showMoreBS, openDetail });
 
   const observed = useObservable(bloc.getStateStream());
   const state = observed.hasValue ? observed.value : bloc.lastState;
@@ -214,18 +194,6 @@ function FeedView({ bloc, homeBloc, appStateBloc }: FeedViewProps) {
           </div>
         ) : null}
       </div>
-      {sheetUsed ? (
-        <IonModal
-          isOpen={sheetItem !== null}
-          onDidDismiss={() => setSheetItem(null)}
-          initialBreakpoint={1}
-          breakpoints={[0, 1]}
-          className="zel-rounded-sheet all-updates-more-sheet"
-          aria-label="More actions"
-        >
-          {sheetItem ? <FeedMoreActionSheet items={cardSheetItems(sheetItem)} onSelect={onSelectSheetRow} onClose={() => setSheetItem(null)} /> : null}
-        </IonModal>
-      ) : null}
     </FeedCardHandlersContext.Provider>
   );
 }
