@@ -1,7 +1,7 @@
 import './all_updates_feed.css';
 
 import { IonContent, IonSpinner, useIonToast } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
 import { dismissKeyboard } from '../../../app/route/navigator_key';
@@ -45,14 +45,10 @@ import { showFeedCardMoreSheet } from './show_feed_card_more_sheet';
 import { useFeedCardHandlers } from './use_feed_card_handlers';
 import { FeedCardHandlersContext } from './widgets/feed_card_handlers';
 
-/**
- * A tap on the feed closes the on-screen keyboard of a text field (the search bar's), unless it
- * lands in that field; a focused button or link keeps its focus.
- */
-function dismissTextKeyboard(event: ReactMouseEvent): void {
+/** A tap on the feed closes the on-screen keyboard of a text field (the search bar's); a focused button or link keeps its focus. */
+function dismissTextKeyboard(): void {
   const active = document.activeElement;
-  const typing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable);
-  if (typing && !(event.target instanceof Node && active.contains(event.target))) dismissKeyboard();
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable)) dismissKeyboard();
 }
 
 /** The content of one feed tab: placeholders, the paged cards, or the error, empty and sign-in views. */
