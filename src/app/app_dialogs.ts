@@ -1,6 +1,7 @@
 import { alertController, toastController } from '@ionic/core/components';
 
 import { reportUncaughtError } from '../bloc_helpers/uncaught_error';
+import { SharedLoad } from '../utils/shared_load';
 import { backDispatcher } from './route/back_dispatcher';
 import { whenStartupSettled } from './when_startup_settled';
 import './app_dialogs.css';
@@ -11,15 +12,25 @@ import './app_dialogs.css';
  * page and take the system back action while they are up.
  */
 
-let defined: Promise<void> | null = null;
+/** Loads the code of the toolkit elements these overlays are made of. */
+export type OverlayModulesLoader = () => Promise<readonly { defineCustomElement(): void }[]>;
 
-/** The overlays' elements, loaded when the first of them opens: the first screen shows none. */
-function defineOverlays(): Promise<void> {
-  defined ??= Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components/ion-toast.js')]).then(([alert, toast]) => {
-    alert.defineCustomElement();
-    toast.defineCustomElement();
-  });
-  return defined;
+const loadToolkitOverlays: OverlayModulesLoader = () => Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components/ion-toast.js')]);
+let loadOverlays = loadToolkitOverlays;
+
+/**
+ * The overlays' elements, loaded when the first of them opens: the first screen shows none.
+ * A load that failed (the device was offline, say) is forgotten, so the next overlay loads
+ * them again instead of failing for the rest of the session.
+ */
+const overlaysDefined = new SharedLoad(async () => {
+  for (const element of await loadOverlays()) element.defineCustomElement();
+});
+
+/** Tests only: where the overlays' code comes from (null: the toolkit); a load made before is forgotten. */
+export function setOverlayLoaderForTests(loader: OverlayModulesLoader | null): void {
+  loadOverlays = loader ?? loadToolkitOverlays;
+  overlaysDefined.forget();
 }
 
 /**
@@ -29,7 +40,7 @@ function defineOverlays(): Promise<void> {
  */
 export function preloadOverlaysWhenSettled(): void {
   whenStartupSettled(() => {
-    defineOverlays().catch(reportUncaughtError);
+    overlaysDefined.get().catch(reportUncaughtError);
     for (const element of [import('@ionic/core/components/ion-loading.js'), import('@ionic/core/components/ion-modal.js')]) {
       element.then((loaded) => loaded.defineCustomElement(), reportUncaughtError);
     }
@@ -48,7 +59,7 @@ async function presentWithBack(alert: HTMLIonAlertElement): Promise<void> {
 
 /** A push message arrived in the foreground. Either button only closes the dialog. */
 export async function showItemDialog(): Promise<void> {
-  await defineOverlays();
+  await overlaysDefined.get();
   const alert = await alertController.create({
     message: 'Item  has been updated',
     cssClass: 'zel-item-dialog',
@@ -62,7 +73,7 @@ export async function showItemDialog(): Promise<void> {
 
 /** The device is offline: the app icon, "Oops!", the reason and "Okay". */
 export async function showOfflineDialog(): Promise<void> {
-  await defineOverlays();
+  await overlaysDefined.get();
   const alert = await alertController.create({
     mode: 'ios',
     header: 'Oops!',
@@ -76,7 +87,7 @@ export async function showOfflineDialog(): Promise<void> {
 
 /** A short message at the bottom of the screen, white on black. */
 export async function showBottomToast(text: string): Promise<void> {
-  await defineOverlays();
+  await overlaysDefined.get();
   const toast = await toastController.create({
     message: text,
     duration: 2000,

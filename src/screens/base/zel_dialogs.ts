@@ -1,6 +1,7 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
 
 import { backDispatcher } from '../../app/route/back_dispatcher';
+import { SharedLoad } from '../../utils/shared_load';
 
 /** What a dialog's action gets: the means to close the dialog, with a value or none. */
 export interface DialogHandle<T> {
@@ -30,13 +31,6 @@ export type AlertModuleLoader = () => Promise<{ defineCustomElement(): void }>;
 
 const loadToolkitAlert: AlertModuleLoader = () => import('@ionic/core/components/ion-alert.js');
 let loadAlert = loadToolkitAlert;
-let alertDefined: Promise<void> | null = null;
-
-/** Tests only: where the alert's code comes from (null: the toolkit); a load made before is forgotten. */
-export function setAlertLoaderForTests(loader: AlertModuleLoader | null): void {
-  loadAlert = loader ?? loadToolkitAlert;
-  alertDefined = null;
-}
 
 /**
  * The alert element loads with the first dialog: the first screen shows none.
@@ -44,14 +38,12 @@ export function setAlertLoaderForTests(loader: AlertModuleLoader | null): void {
  * is made only once its element is in. A load that failed (the device was
  * offline, say) is forgotten, and the next dialog tries again.
  */
-function defineAlert(): Promise<void> {
-  alertDefined ??= loadAlert()
-    .then((alert) => alert.defineCustomElement())
-    .catch((error: unknown) => {
-      alertDefined = null;
-      throw error;
-    });
-  return alertDefined;
+const alertDefined = new SharedLoad(async () => (await loadAlert()).defineCustomElement());
+
+/** Tests only: where the alert's code comes from (null: the toolkit); a load made before is forgotten. */
+export function setAlertLoaderForTests(loader: AlertModuleLoader | null): void {
+  loadAlert = loader ?? loadToolkitAlert;
+  alertDefined.forget();
 }
 
 let styled = false;
@@ -64,7 +56,7 @@ async function ensureSetUp(): Promise<void> {
     document.head.append(style);
     styled = true;
   }
-  await defineAlert();
+  await alertDefined.get();
 }
 
 export interface DoubleOptionDialogOptions<T> {
