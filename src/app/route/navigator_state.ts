@@ -211,11 +211,37 @@ export class NavigatorState {
 
   /**
    * Closes `route` with `result`: pops it when it is on top, so that it animates out, and
-   * otherwise takes it off from under the routes above it. Answers false when it is no
-   * longer on the stack, or is the only route left, which is never popped.
+   * otherwise takes it off from under the routes above it. Seen through overlays alone (the
+   * message bar), it animates out below them as a pop would; under a page or sheet it goes
+   * at once. Answers false when it is no longer on the stack, or is the first route, which
+   * is never closed: the navigator keeps a page under its overlays.
    */
   close(route: Route, result?: unknown): boolean {
-    return this.isCurrent(route) ? this.pop(result) : this.removeRoute(route, result);
+    if (this.isFirst(route)) return false;
+    if (this.isCurrent(route)) return this.pop(result);
+    const index = this.live.findIndex((e) => e.route === route);
+    const entry = this.live[index];
+    if (!entry) return false;
+    if (!this.live.slice(index + 1).every((e) => e.route.kind === 'overlay')) return this.removeRoute(route, result);
+    this.live.splice(index, 1);
+    this.leave(entry);
+    entry.settle(result);
+    this.changed();
+    for (const o of this.observers) o.didRemove?.(route, this.live[index - 1]?.route ?? null);
+    return true;
+  }
+
+  /**
+   * What a page's own back control does: asks `route`'s back guards, as the back action
+   * asks the top route's, and closes that route, not whatever is on top, when they let it
+   * go. Answers true when the action was used up (closed, or refused by a guard).
+   */
+  async maybeClose(route: Route, result?: unknown): Promise<boolean> {
+    if (!this.isActive(route)) return false;
+    if (!(await route.willPop())) return true;
+    // A guard may have closed the route itself.
+    if (!this.isActive(route)) return true;
+    return this.close(route, result);
   }
 
   /** The view reports that a route finished its entrance. */

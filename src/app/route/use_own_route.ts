@@ -3,9 +3,10 @@ import { useMemo } from 'react';
 import { useNavigator, useRoute } from './navigator_context';
 
 /**
- * The route a page is drawn in, for what the page does to it once an answer
- * has come. By then the reader may have left and opened other pages, so the
- * page acts on its own route, never on whatever is on top.
+ * The route a page is drawn in, for what the page does to it: its own back and
+ * close controls, and what it does once an answer has come. A message bar may
+ * be up above the page, or by then the reader may have left and opened other
+ * pages, so the page acts on its own route, never on whatever is on top.
  */
 export interface OwnRoute {
   /** Whether the route is still on its navigator's stack. */
@@ -15,6 +16,12 @@ export interface OwnRoute {
    * it does nothing. Answers whether it closed.
    */
   close(result?: unknown): boolean;
+  /**
+   * The page's own back control: asks the route's back guards and closes the
+   * route with `result` when they let it go. Answers whether the action was
+   * used up (closed, or refused by a guard).
+   */
+  maybeClose(result?: unknown): Promise<boolean>;
 }
 
 export function useOwnRoute(): OwnRoute {
@@ -24,6 +31,7 @@ export function useOwnRoute(): OwnRoute {
     () => ({
       isOnStack: () => navigator !== null && route !== null && navigator.isActive(route),
       close: (result?: unknown) => navigator !== null && route !== null && navigator.close(route, result),
+      maybeClose: (result?: unknown) => (navigator && route ? navigator.maybeClose(route, result) : Promise.resolve(false)),
     }),
     [navigator, route],
   );
