@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 
 import { useNavigator } from '../app/route/navigator_context';
 import { isFirstRoute } from '../app/route/navigator_key';
+import { useOwnRoute } from '../app/route/use_own_route';
 import { useObservable } from '../bloc_helpers/use_observable';
 import { BottonBars } from './botton_bars';
 import { MaterialBackButton } from './material_back_button';
@@ -49,12 +50,13 @@ export interface FilterPageProps {
 /** The frame of a filter page: back, "Filters" and "Clear" above its rows, "Close" and "Apply" below. */
 export function FilterPage({ attributes, clearable, dirty, onApply, children }: FilterPageProps) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   return (
     <IonPage {...attributes}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="zel-filter-page-toolbar">
           <IonButtons slot="start">
-            <MaterialBackButton color="#000000" onTap={() => navigator?.pop()} />
+            <MaterialBackButton color="#000000" onTap={() => ownRoute.close()} />
           </IonButtons>
           <IonTitle>Filters</IonTitle>
           <IonButtons slot="end">
@@ -77,7 +79,7 @@ export function FilterPage({ attributes, clearable, dirty, onApply, children }: 
       <IonFooter className="zel-filter-page-footer">
         <BottonBars
           actions={[
-            { title: 'Close', onTap: () => navigator?.pop(), flex: 2, backgroundColor: '#ffffff', textColor: APPLY_CLEAN, fontSize: 17 },
+            { title: 'Close', onTap: () => ownRoute.close(), flex: 2, backgroundColor: '#ffffff', textColor: APPLY_CLEAN, fontSize: 17 },
             { title: 'Apply', onTap: onApply, flex: 2, backgroundColor: '#ffffff', textColor: dirty ? APPLY_DIRTY : APPLY_CLEAN, fontSize: 17 },
           ]}
         />

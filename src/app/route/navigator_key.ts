@@ -20,11 +20,6 @@ export function isFirstRoute(route: Route, navigator: NavigatorState): boolean {
   return navigator.isFirst(route);
 }
 
-/** Pops the current route when it can, honouring its back guards. */
-export function maybePopRoute(navigator: NavigatorState | null, result?: unknown): Promise<boolean> {
-  return navigator ? navigator.maybePop(result) : Promise.resolve(false);
-}
-
 /** Takes the focus away from any text field, so the on-screen keyboard closes. */
 export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;

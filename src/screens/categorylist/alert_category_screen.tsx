@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBuildContext } from '../../app/build_context';
 import { getPageRoute } from '../../app/route/get_page_route';
-import { maybePopRoute } from '../../app/route/navigator_key';
 import { TransitionType } from '../../app/route/transition_type';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { BlocEventStateBuilder } from '../../bloc_helpers/bloc_event_state_builder';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import type { CategoryModel } from '../../models/category_model';
@@ -42,6 +42,7 @@ export interface AlertCategoryScreenProps {
 export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer, heroReturn }: AlertCategoryScreenProps) {
   useAppEventsStateMixin();
   const context = useBuildContext();
+  const ownRoute = useOwnRoute();
   const grid = useRef<HTMLDivElement>(null);
   // Back (the button or the system's) runs the move back into the strip.
   useHeroPop(grid, heroReturn);
@@ -94,7 +95,7 @@ export function AlertCategoryScreen({ heroTagPrefix, categories, fromDrawer, her
       <PageAppBar
         title="Categories"
         toolbarClassName="alert-category-toolbar"
-        leading={fromDrawer ? <DrawerMenuButton /> : <MaterialBackButton color="#000000" onTap={() => void maybePopRoute(context.navigator)} />}
+        leading={fromDrawer ? <DrawerMenuButton /> : <MaterialBackButton color="#000000" onTap={() => void ownRoute.maybeClose()} />}
       />
       <IonContent>
         <BlocProvider type={AlertCategoryBloc} bloc={bloc}>

@@ -21,16 +21,17 @@ export function useHeroPop(cards: RefObject<HTMLElement | null>, returnTo: HeroR
   const pop = (result?: unknown) => {
     if (!navigator || !route || closing.current) return;
     if (!returnTo) {
-      navigator.pop(result);
+      navigator.close(route, result);
       return;
     }
     closing.current = true;
-    // The pop runs a frame later, inside the move: by then the page may have gone another way.
+    // The page closes a frame later, inside the move: by then it may have gone another way,
+    // and closing it then does nothing. It closes its own route, never a message bar above it.
     heroMove(
       namedCards(cards.current),
       () => {
         closing.current = false;
-        if (navigator.isCurrent(route)) navigator.pop(result);
+        navigator.close(route, result);
       },
       returnTo,
     );

@@ -3,9 +3,9 @@ import './cyber_events.css';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useBuildContext } from '../../app/build_context';
 import { dismissKeyboard } from '../../app/route/navigator_key';
 import { useWillPopScope } from '../../app/route/navigator_context';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../bloc_helpers/use_observable';
@@ -56,7 +56,7 @@ function CyberEventsScreen({ appStateBloc, initialTab }: { appStateBloc: ZelvanA
 }
 
 function CyberEventsPage({ bloc, signedIn, initialTab }: { bloc: CyberEventsBloc; signedIn: boolean; initialTab: number }) {
-  const context = useBuildContext();
+  const ownRoute = useOwnRoute();
   const page = useRef<HTMLElement | null>(null);
   const drawerPageId = useDrawerPageId();
   const lists: ReactNode[] = signedIn ? [<CyberUpcomingEvents key="u" />, <CyberNearMeEvents key="n" />, <CyberPastEvents key="p" />] : [<CyberUpcomingEvents key="u" />, <CyberPastEvents key="p" />];
@@ -94,7 +94,7 @@ function CyberEventsPage({ bloc, signedIn, initialTab }: { bloc: CyberEventsBloc
                     <ZelIcon code={ZelIcons.menu} size={12} />
                   </button>
                 ) : (
-                  <button type="button" className="zel-icon-button cyber-events-bar-button" aria-label="Back" onClick={() => void context.navigator?.maybePop()}>
+                  <button type="button" className="zel-icon-button cyber-events-bar-button" aria-label="Back" onClick={() => void ownRoute.maybeClose()}>
                     <ZelIcon code={ZelIcons.back} size={18} />
                   </button>
                 )}

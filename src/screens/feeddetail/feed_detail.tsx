@@ -3,7 +3,8 @@ import './feed_detail.css';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNavigator, useWillPopScope } from '../../app/route/navigator_context';
+import { useWillPopScope } from '../../app/route/navigator_context';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../bloc_helpers/use_observable';
@@ -38,7 +39,7 @@ export function FeedDetail() {
 }
 
 function FeedDetailPage({ bloc, appStateBloc }: { bloc: FeedDetailBloc; appStateBloc: ZelvanAppStateBloc }) {
-  const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const showMessage = useReplacingToast();
   useZelSignInMixin();
   const [smartView, setSmartView] = useState<SmartViewLoad | null>(null);
@@ -76,8 +77,8 @@ function FeedDetailPage({ bloc, appStateBloc }: { bloc: FeedDetailBloc; appState
 
   /** Back with the story as it is now; a bookmark tap still in its debounce is not part of it and is dropped with the holder. */
   const leave = useCallback(() => {
-    navigator?.pop(bloc.currentStory ?? undefined);
-  }, [bloc, navigator]);
+    ownRoute.close(bloc.currentStory ?? undefined);
+  }, [bloc, ownRoute]);
   // The system back action leaves the same way and is used up by it, so the route pops once.
   useWillPopScope(() => {
     leave();

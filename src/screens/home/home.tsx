@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/build_context';
 import { dismissKeyboard } from '../../app/route/navigator_key';
 import { useWillPopScope } from '../../app/route/navigator_context';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
 import { useObservable } from '../../bloc_helpers/use_observable';
@@ -36,6 +37,7 @@ export function Home() {
 
 function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBloc: ZelvanAppStateBloc }) {
   const context = useBuildContext();
+  const ownRoute = useOwnRoute();
   const page = useRef<HTMLElement | null>(null);
   const drawerPageId = useDrawerPageId();
   const [tab, setTab] = useState(homeBloc.tab);
@@ -91,7 +93,7 @@ function HomeScreen({ homeBloc, appStateBloc }: { homeBloc: HomeBloc; appStateBl
                   <ZelIcon code={ZelIcons.menu} size={12} />
                 </button>
               ) : (
-                <button type="button" className="zel-icon-button home-bar-button" aria-label="Back" onClick={() => void context.navigator?.maybePop()}>
+                <button type="button" className="zel-icon-button home-bar-button" aria-label="Back" onClick={() => void ownRoute.maybeClose()}>
                   <ZelIcon code={ZelIcons.back} size={18} />
                 </button>
               )}

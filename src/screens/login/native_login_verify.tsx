@@ -5,7 +5,7 @@ import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useNavigator } from '../../app/route/navigator_context';
-import { dismissKeyboard, isFirstRoute, maybePopRoute } from '../../app/route/navigator_key';
+import { dismissKeyboard, isFirstRoute } from '../../app/route/navigator_key';
 import { useOwnRoute } from '../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
@@ -126,7 +126,7 @@ export function NativeLoginVerify({ authToken, loginType, email }: NativeLoginVe
           <button type="submit" className={typed === '' || isLoading ? 'sign-in-button is-grey' : 'sign-in-button'} disabled={typed === ''}>
             LOGIN
           </button>
-          <button type="button" className="sign-in-link sign-in-change-email" disabled={isLoading} onClick={() => void maybePopRoute(navigator)}>
+          <button type="button" className="sign-in-link sign-in-change-email" disabled={isLoading} onClick={() => void ownRoute.maybeClose()}>
             Change Email
           </button>
         </form>

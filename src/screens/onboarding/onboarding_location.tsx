@@ -1,7 +1,8 @@
 import { OnBoardingLaunchType } from '../../app/on_boarding_launch_type';
 import { getPageRoute } from '../../app/route/get_page_route';
 import { useNavigator } from '../../app/route/navigator_context';
-import { dismissKeyboard, isFirstRoute, maybePopRoute } from '../../app/route/navigator_key';
+import { dismissKeyboard, isFirstRoute } from '../../app/route/navigator_key';
+import { useOwnRoute } from '../../app/route/use_own_route';
 import { TransitionType } from '../../app/route/transition_type';
 import { ZelvanAppStateBloc } from '../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../bloc_helpers/bloc_provider';
@@ -26,6 +27,7 @@ export function OnboardingLocation({ launchType }: OnboardingLocationProps) {
 
 function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & { appStateBloc: ZelvanAppStateBloc }) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const openHome = () => {
     if (!navigator) return;
     navigator.popUntil(isFirstRoute);
@@ -35,7 +37,7 @@ function LocationScreen({ launchType, appStateBloc }: OnboardingLocationProps & 
   return (
     <LocationChoicePage
       data={{ 'data-screen': 'onboarding-location', 'data-launch-type': launchType }}
-      onBack={launchType !== OnBoardingLaunchType.SPLASH ? () => void maybePopRoute(navigator) : undefined}
+      onBack={launchType !== OnBoardingLaunchType.SPLASH ? () => void ownRoute.maybeClose() : undefined}
       choice={choice}
     />
   );

@@ -4,7 +4,8 @@ import { IonContent, IonFooter, IonIcon, IonPage, IonRippleEffect, IonSpinner, t
 import { close } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { useNavigator, useWillPopScope } from '../../../app/route/navigator_context';
+import { useWillPopScope } from '../../../app/route/navigator_context';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { useObservable } from '../../../bloc_helpers/use_observable';
 import type { EventResult } from '../../../models/event_result';
 import { ZelErrorWidget } from '../../../widgets/zel_error_widget';
@@ -28,7 +29,7 @@ const MAP_DELAY_MS = 1000;
 
 /** The event detail page over its holder. */
 export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
-  const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   useZelSignInMixin();
   const observed = useObservable(bloc.getStateStream());
   const state: EventDetailState | null = observed.hasValue ? observed.value : bloc.initialState;
@@ -40,8 +41,8 @@ export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
 
   /** Back with the event as it is now, a pending bookmark applied first. */
   const leave = useCallback(() => {
-    navigator?.pop(bloc.close() ?? undefined);
-  }, [bloc, navigator]);
+    ownRoute.close(bloc.close() ?? undefined);
+  }, [bloc, ownRoute]);
   // The system back action leaves the same way and is used up by it, so the route pops once.
   useWillPopScope(() => {
     leave();
@@ -80,7 +81,7 @@ export function EventDetailPage({ bloc }: { bloc: EventDetailBloc }) {
         </>
       ) : (
         <IonContent className="event-detail-content">
-          <EventDetailOther state={state} onGoBack={() => navigator?.pop()} />
+          <EventDetailOther state={state} onGoBack={() => ownRoute.close()} />
         </IonContent>
       )}
     </IonPage>

@@ -3,6 +3,7 @@ import { businessOutline } from 'ionicons/icons';
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { useNavigator } from '../../../app/route/navigator_context';
 import { TransitionType } from '../../../app/route/transition_type';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import type { EventFilterModel } from '../../../models/event_filter_model';
@@ -35,6 +36,7 @@ export function EventFilterWidget() {
 
 function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: boolean }) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const { state, dirty } = useFilterPageState(bloc);
   const filter = state.filterModel;
 
@@ -51,7 +53,7 @@ function EventFilterPage({ bloc, signedIn }: { bloc: EventFilterBloc; signedIn: 
       const results = buildEventScreen('CyberEvents', { screenType: EventScreenType.FILTERED, filter, isGuest: bloc.isGuest, initialTab: bloc.tab });
       void navigator?.pushReplacement(getPageRoute(results, { transition: TransitionType.inFromRight }));
     } else {
-      navigator?.pop(filter);
+      ownRoute.close(filter);
     }
   };
 

@@ -3,8 +3,7 @@ import './event_categories.css';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
-import { useNavigator } from '../../../app/route/navigator_context';
-import { maybePopRoute } from '../../../app/route/navigator_key';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { PageAppBar } from '../../../widgets/page_app_bar';
 import { MaterialBackButton } from '../../../widgets/material_back_button';
 import { heroTagNames } from '../../categorylist/hero_tags';
@@ -20,7 +19,7 @@ export interface EventCategoryScreenProps {
 
 /** Every event type as a grid of two columns; a card closes the page with its type name. */
 export function EventCategoryScreen({ heroTagPrefix, types, heroReturn }: EventCategoryScreenProps) {
-  const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const grid = useRef<HTMLDivElement>(null);
   const close = useHeroPop(grid, heroReturn);
   // The cards are made once, from the list the strip handed over.
@@ -33,7 +32,7 @@ export function EventCategoryScreen({ heroTagPrefix, types, heroReturn }: EventC
       <PageAppBar
         title="Events Category"
         toolbarClassName="event-category-toolbar"
-        leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
+        leading={<MaterialBackButton color="#000000" onTap={() => void ownRoute.maybeClose()} />}
       />
       <IonContent>
         <div ref={grid} className="event-category-grid" role="list" aria-label="Event types">

@@ -3,6 +3,7 @@ import './feed_filter.css';
 import { getPageRoute } from '../../../app/route/get_page_route';
 import { useNavigator } from '../../../app/route/navigator_context';
 import { TransitionType } from '../../../app/route/transition_type';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { CategoryModel } from '../../../models/category_model';
@@ -33,6 +34,7 @@ export function FeedFilterWidget() {
 
 function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: boolean }) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const showMessage = useReplacingToast();
   const { state, dirty } = useFilterPageState(bloc);
   const filter = state.filterModel;
@@ -58,7 +60,7 @@ function FeedFilterPage({ bloc, signedIn }: { bloc: FeedFilterBloc; signedIn: bo
         }),
       );
     } else {
-      navigator?.pop(filter);
+      ownRoute.close(filter);
     }
   };
 

@@ -4,8 +4,6 @@ import './feedback.css';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
-import { maybePopRoute } from '../../../app/route/navigator_key';
-import { useNavigator } from '../../../app/route/navigator_context';
 import { useOwnRoute } from '../../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
@@ -33,7 +31,6 @@ export function FeedbackWidget() {
 
 function FeedbackPage() {
   const bloc = BlocProvider.of(FeedbackBloc);
-  const navigator = useNavigator();
   const ownRoute = useOwnRoute();
   const showMessage = useReplacingToast();
   const [text, setText] = useState('');
@@ -71,7 +68,7 @@ function FeedbackPage() {
     <IonPage data-screen="feedback">
       <PageAppBar
         title="Write to us"
-        leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
+        leading={<MaterialBackButton color="#000000" onTap={() => void ownRoute.maybeClose()} />}
         action={
           hasText ? (
             <button type="button" className="zel-touch feedback-submit" disabled={isSubmitting} onClick={() => void submit()}>

@@ -1,7 +1,5 @@
 import type { Country } from 'zel_social_native_plugin';
 
-import { useNavigator } from '../../../app/route/navigator_context';
-import { maybePopRoute } from '../../../app/route/navigator_key';
 import { useOwnRoute } from '../../../app/route/use_own_route';
 import type { LocationAppState } from '../../onboarding/blocs/onboarding_location_bloc';
 import { LocationChoicePage, useLocationChoice } from '../../onboarding/location_choice_page';
@@ -18,13 +16,12 @@ export interface LocationSettingsPageProps {
  * location and closes the page, whether the update went through or not.
  */
 export function LocationSettingsPage({ country: initial, appStateBloc }: LocationSettingsPageProps) {
-  const navigator = useNavigator();
   const ownRoute = useOwnRoute();
   const choice = useLocationChoice(appStateBloc, initial, () => ownRoute.close());
   return (
     <LocationChoicePage
       data={{ 'data-screen': 'location-settings', 'data-country': choice.country?.isoCode ?? '' }}
-      onBack={() => void maybePopRoute(navigator)}
+      onBack={() => void ownRoute.maybeClose()}
       choice={choice}
     />
   );

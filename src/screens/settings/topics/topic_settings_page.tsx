@@ -1,7 +1,5 @@
 import { useEffect, useReducer } from 'react';
 
-import { useNavigator } from '../../../app/route/navigator_context';
-import { maybePopRoute } from '../../../app/route/navigator_key';
 import { useOwnRoute } from '../../../app/route/use_own_route';
 import { BlocEventStateBuilder } from '../../../bloc_helpers/bloc_event_state_builder';
 import { useReplacingToast } from '../../../widgets/use_replacing_toast';
@@ -19,7 +17,6 @@ import { UpdateState } from './blocs/update_state';
  * Back closes it with no result.
  */
 export function TopicSettingsPage({ bloc }: { readonly bloc: TopicBloc }) {
-  const navigator = useNavigator();
   const ownRoute = useOwnRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const showMessage = useReplacingToast(3000);
@@ -52,7 +49,7 @@ export function TopicSettingsPage({ bloc }: { readonly bloc: TopicBloc }) {
         <OnboardingPage
           data={{ 'data-screen': 'topic-settings' }}
           title="Topics"
-          onBack={() => void maybePopRoute(navigator)}
+          onBack={() => void ownRoute.maybeClose()}
           action={
             state?.state === TopicStates.TOPICS ? (
               <button type="button" className={state.isChanged ? 'onboarding-action' : 'onboarding-action onboarding-action--idle'} onClick={onUpdate}>

@@ -4,8 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useBuildContext } from '../../../app/build_context';
-import { maybePopRoute } from '../../../app/route/navigator_key';
-import { useNavigator } from '../../../app/route/navigator_context';
+import { useOwnRoute } from '../../../app/route/use_own_route';
 import { ZelvanAppStateBloc } from '../../../app/zelvan_app_state_bloc';
 import { BlocProvider } from '../../../bloc_helpers/bloc_provider';
 import { reportUncaughtError } from '../../../bloc_helpers/uncaught_error';
@@ -34,7 +33,7 @@ export function WebviewContainer({ urlType, title }: WebviewContainerProps) {
 export function WebviewWidget({ urlType, title }: WebviewContainerProps) {
   const appStateBloc = BlocProvider.of(ZelvanAppStateBloc);
   const context = useBuildContext();
-  const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const [url, setUrl] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
 
@@ -58,7 +57,7 @@ export function WebviewWidget({ urlType, title }: WebviewContainerProps) {
     <IonPage data-screen="web-page" data-url-type={urlType}>
       <PageAppBar
         title={title}
-        leading={<MaterialBackButton color="#000000" onTap={() => void maybePopRoute(navigator)} />}
+        leading={<MaterialBackButton color="#000000" onTap={() => void ownRoute.maybeClose()} />}
         toolbarClassName="webview-toolbar"
         titleClassName="webview-title"
       />
