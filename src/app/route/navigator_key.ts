@@ -20,6 +20,15 @@ export function isFirstRoute(route: Route, navigator: NavigatorState): boolean {
   return navigator.isFirst(route);
 }
 
+/**
+ * Pops the caller's own page `route` when it can, honouring its back guards. It
+ * names the route instead of popping the top one, because a message bar or a
+ * sheet may be up above the page, and those stay.
+ */
+export function maybePopRoute(navigator: NavigatorState | null, route: Route | null, result?: unknown): Promise<boolean> {
+  return navigator && route ? navigator.maybeClose(route, result) : Promise.resolve(false);
+}
+
 /** Takes the focus away from any text field, so the on-screen keyboard closes. */
 export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useNavigator, useRoute } from './navigator_context';
+import { maybePopRoute } from './navigator_key';
 
 /**
  * The route a page is drawn in, for what the page does to it: its own back and
@@ -31,7 +32,7 @@ export function useOwnRoute(): OwnRoute {
     () => ({
       isOnStack: () => navigator !== null && route !== null && navigator.isActive(route),
       close: (result?: unknown) => navigator !== null && route !== null && navigator.close(route, result),
-      maybeClose: (result?: unknown) => (navigator && route ? navigator.maybeClose(route, result) : Promise.resolve(false)),
+      maybeClose: (result?: unknown) => maybePopRoute(navigator, route, result),
     }),
     [navigator, route],
   );
