@@ -8,8 +8,12 @@ import { startInSteps } from './app/start/start_in_steps';
 import { removeNoStartNotice } from './screens/splash/boot_splash';
 import { preloadStartupWebPlugins } from './services/web_plugins';
 
-// Development and test builds only: the bridges' test hook (`window.__zelTest`); the release bundle leaves it out.
-if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
+// Development and test builds only: the bridges' test hook (`window.__zelTest`) and the system back
+// action (`window.zelBack()`); the release bundle leaves both out.
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
+  void import('zel_social_native_plugin/test_hook').then((m) => m.installTestHook());
+  void import('./app/route/dev_back_hook').then((m) => m.installBackHook());
+}
 
 /**
  * The entry point: the page's notice for a bundle that never runs goes (this

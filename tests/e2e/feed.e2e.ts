@@ -331,7 +331,7 @@ test.describe('the Filters button and the keyboard', () => {
 
 test('the back action with a card’s more-actions sheet open closes the sheet, and the page under it stays', async ({ page }) => {
   await seedPreferences(page, { home_view: 'all_updates_view' });
-  await page.goto(`${appUrl()}tests/e2e/harness/app_back.html`);
+  await page.goto(appUrl());
   const pages = page.locator('[data-route-kind="page"]');
   // A home filtered by a card's source, on top of the landing home: a back that missed the sheet would close it.
   const source = visiblePane(page).getByTestId('feed-card').first().getByRole('button', { name: /^Source / });
