@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawerEntry } from './support/drawer';
+import { giveSafeAreaInsets } from './support/safe_area';
 import { API, appUrl, control, loggedRequestsTo, seedPreferences, signedInKey } from './support/stand_in_client';
 
 /** The newsletter screen in the built app, opened from the drawer by a signed-in reader. */
@@ -115,17 +116,7 @@ test('a new message replaces the one showing: a refusal, then the no-connection 
 
 test('on a phone with a notch and a home indicator, UNSUBSCRIBE ALL at the end of the list stays above the indicator', async ({ page }) => {
   const [top, bottom] = [47, 34];
-  // The insets the web view reports, as Ionic passes them on.
-  await page.addInitScript(
-    ([topInset, bottomInset]) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = `html:root { --ion-safe-area-top: ${topInset}px !important; --ion-safe-area-bottom: ${bottomInset}px !important; }`;
-        document.head.appendChild(style);
-      });
-    },
-    [top, bottom],
-  );
+  await giveSafeAreaInsets(page, top, bottom);
   await openNewsletters(page);
   const unsubscribeAll = page.getByRole('button', { name: 'UNSUBSCRIBE ALL', exact: true });
   await expect(unsubscribeAll).toBeVisible();

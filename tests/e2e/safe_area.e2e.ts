@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { giveSafeAreaInsets } from './support/safe_area';
 import { API, appUrl, control, seedPreferences, signedInKey } from './support/stand_in_client';
 
 /** Pages drawn to the screen's edges keep their controls clear of the status bar (or notch) and of the home indicator. */
@@ -12,17 +13,7 @@ test.use({ viewport: { width: 390, height: HEIGHT } });
 
 test.beforeEach(async ({ page }) => {
   await control('reset', {});
-  // A phone with a notch: the insets the web view reports, as Ionic passes them on.
-  await page.addInitScript(
-    ([top, bottom]) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = `html:root { --ion-safe-area-top: ${top}px !important; --ion-safe-area-bottom: ${bottom}px !important; }`;
-        document.head.appendChild(style);
-      });
-    },
-    [TOP, BOTTOM],
-  );
+  await giveSafeAreaInsets(page, TOP, BOTTOM);
 });
 
 const box = async (locator: Locator) => {
