@@ -99,7 +99,7 @@ export const ALLOWED_USES: readonly AllowedUse[] = [
   {
     feature: 'css-scrollbar',
     in: 'app (tab bars, category bands, country list)',
-    why: 'hides or thins scroll bars; both phones draw overlay bars that take no room, so without it a thin bar shows while a band scrolls and fades after',
+    why: 'hides or thins scroll bars; where it is missing, a ::-webkit-scrollbar rule beside each hidden one hides it, and the country list keeps the overlay bar that takes no room',
     guarded: near(/^scrollbar-width:(none|thin)$/),
   },
   {
