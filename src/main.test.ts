@@ -14,6 +14,7 @@ vi.mock('@capacitor/splash-screen', () => ({
 vi.mock('./app/start/start_in_steps', () => ({ startInSteps: async () => {} }));
 vi.mock('./services/web_plugins', () => ({ preloadStartupWebPlugins: () => {} }));
 vi.mock('zel_social_native_plugin/test_hook', () => ({ installTestHook: () => {} }));
+vi.mock('./app/route/dev_back_hook', () => ({ installBackHook: () => {} }));
 
 const config = capacitorConfig.plugins?.SplashScreen as LaunchScreenConfig;
 const nativeLimit = config.launchShowDuration ?? 500;
