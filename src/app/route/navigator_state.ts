@@ -198,15 +198,8 @@ export class NavigatorState {
    */
   removeRoute(route: Route, result?: unknown): boolean {
     const index = this.live.findIndex((e) => e.route === route);
-    const entry = this.live[index];
-    if (!entry) return false;
     // Removal is immediate: the route's own view has already animated itself away.
-    this.live.splice(index, 1);
-    this.dropReplacedBy(route);
-    entry.settle(result);
-    this.changed();
-    for (const o of this.observers) o.didRemove?.(route, this.live[index - 1]?.route ?? null);
-    return true;
+    return index >= 0 && this.takeOff(index, result, false);
   }
 
   /**
@@ -220,15 +213,8 @@ export class NavigatorState {
     if (this.isFirst(route)) return false;
     if (this.isCurrent(route)) return this.pop(result);
     const index = this.live.findIndex((e) => e.route === route);
-    const entry = this.live[index];
-    if (!entry) return false;
-    if (!this.live.slice(index + 1).every((e) => e.route.kind === 'overlay')) return this.removeRoute(route, result);
-    this.live.splice(index, 1);
-    this.leave(entry);
-    entry.settle(result);
-    this.changed();
-    for (const o of this.observers) o.didRemove?.(route, this.live[index - 1]?.route ?? null);
-    return true;
+    if (index < 0) return false;
+    return this.takeOff(index, result, this.live.slice(index + 1).every((e) => e.route.kind === 'overlay'));
   }
 
   /**
@@ -289,6 +275,17 @@ export class NavigatorState {
     for (let i = this.exiting.length - 1; i >= 0; i--) {
       if (this.exiting[i]?.replacedBy === route) this.exiting.splice(i, 1);
     }
+  }
+
+  /** Takes the route at `index` off the stack, animating it out (`leaves`) or at once, and settles it. */
+  private takeOff(index: number, result: unknown, leaves: boolean): true {
+    const [entry] = this.live.splice(index, 1);
+    if (leaves) this.leave(entry);
+    else this.dropReplacedBy(entry.route);
+    entry.settle(result);
+    this.changed();
+    for (const o of this.observers) o.didRemove?.(entry.route, this.live[index - 1]?.route ?? null);
+    return true;
   }
 
   private leave(entry: Live): void {
