@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 
 import { AppErrorBoundary } from '../../../src/app/app_error_boundary';
 import { installGuardedErrorHandling } from '../../../src/app/guarded_errors';
-import { backDispatcher } from '../../../src/app/route/back_dispatcher';
+import { installBackHook } from '../../../src/app/route/dev_back_hook';
 import { getPageRoute } from '../../../src/app/route/get_page_route';
 import { useNavigator } from '../../../src/app/route/navigator_context';
 import { NavigatorKey } from '../../../src/app/route/navigator_key';
@@ -95,13 +95,12 @@ function App() {
 
 declare global {
   interface Window {
-    zelBack: () => Promise<void>;
     zelRouteNames: () => (string | null)[];
     zelMendHome: () => void;
     zelBreakFrame: () => void;
   }
 }
-window.zelBack = () => backDispatcher.handleBack();
+installBackHook();
 window.zelRouteNames = () => navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
 window.zelMendHome = () => setBroken('home', false);
 window.zelBreakFrame = () => setBroken('frame', true);

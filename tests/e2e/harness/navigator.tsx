@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { useBuildContext } from '../../../src/app/build_context';
-import { backDispatcher } from '../../../src/app/route/back_dispatcher';
+import { installBackHook } from '../../../src/app/route/dev_back_hook';
 import { getPageRoute } from '../../../src/app/route/get_page_route';
 import { useNavigator } from '../../../src/app/route/navigator_context';
 import { NavigatorKey } from '../../../src/app/route/navigator_key';
@@ -105,7 +105,6 @@ function Home() {
 
 declare global {
   interface Window {
-    zelBack: () => Promise<void>;
     zelRouteNames: () => (string | null)[];
     zelBlock: () => void;
     zelUpdateTaps: number;
@@ -116,7 +115,7 @@ declare global {
     zelLogoutDialog: () => Promise<number | null>;
   }
 }
-window.zelBack = () => backDispatcher.handleBack();
+installBackHook();
 window.zelUpdateTaps = 0;
 window.zelBlock = () => {
   void showBlockingAlert({
